@@ -1,0 +1,33 @@
+import { createAds } from './ads';
+import { createAnalytics, createAppEvents } from './analytics';
+import { createHttpClient } from './http';
+import { createDeviceLocale } from './locale';
+import { createDeviceLog } from './log';
+import { createMessaging } from './messaging';
+import { createNotifications } from './notifications';
+import { createPush } from './push';
+import { createRemoteConfig } from './remoteConfig';
+import { createSoundPlayer } from './sound';
+import { createSpeechEngine } from './speech';
+import { createStorage } from './storage';
+import type { Platform } from './types';
+
+const factories: { [K in keyof Platform]: () => Platform[K] } = {
+  storage: createStorage,
+  remoteConfig: createRemoteConfig,
+  notifications: createNotifications,
+  push: createPush,
+  messaging: createMessaging,
+  analytics: createAnalytics,
+  appEvents: createAppEvents,
+  ads: createAds,
+  http: createHttpClient,
+  sound: createSoundPlayer,
+  speech: createSpeechEngine,
+  locale: createDeviceLocale,
+  log: createDeviceLog,
+};
+
+export function createDefaultService<K extends keyof Platform>(key: K): Platform[K] {
+  return factories[key]();
+}

@@ -1,0 +1,59 @@
+import { settings } from '../settings';
+import { getJsonWithin } from './http';
+import type { RemoteConfigService, RemoteValue } from './types';
+
+/** The first question waits on the "hearts" setting: a hanging server must not hold the app for long. */
+export const REMOTE_CONFIG_TIME_LIMIT_MS = 5_000;
+
+function textValue(text: string): RemoteValue {
+  return { asString: () => text };
+}
+
+/** Reads the served document: a JSON object from key to value text. Anything else is a failed fetch. */
+export function parseConfigDocument(body: unknown): Map<string, string> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new Error('remote configuration is not an object of texts');
+  }
+  const values = new Map<string, string>();
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value !== 'string') throw new Error(`remote configuration value of "${key}" is not a text`);
+    values.set(key, value);
+  }
+  return values;
+}
+
+export class HttpRemoteConfigService implements RemoteConfigService {
+  private defaults = new Map<string, string>();
+  private fetched: Map<string, string> | undefined;
+  private active = new Map<string, string>();
+
+  constructor(private readonly url: () => string = () => settings.remoteConfigUrl) {}
+
+  async setDefaults(defaults: Record<string, string>): Promise<void> {
+    this.defaults = new Map(Object.entries(defaults));
+  }
+
+  async fetch(_cacheExpirationSeconds: number): Promise<void> {
+    const body = await getJsonWithin(this.url(), REMOTE_CONFIG_TIME_LIMIT_MS);
+    this.fetched = parseConfigDocument(body);
+  }
+
+  async activate(): Promise<boolean> {
+    const fetched = this.fetched;
+    if (fetched === undefined) return false;
+    const changed =
+      fetched.size !== this.active.size || [...fetched].some(([key, value]) => this.active.get(key) !== value);
+    this.active = fetched;
+    return changed;
+  }
+
+  async getValues(keys: readonly string[]): Promise<Record<string, RemoteValue>> {
+    const values: Record<string, RemoteValue> = {};
+    for (const key of keys) values[key] = textValue(this.active.get(key) ?? this.defaults.get(key) ?? '');
+    return values;
+  }
+}
+
+export function createRemoteConfig(): RemoteConfigService {
+  return new HttpRemoteConfigService();
+}
