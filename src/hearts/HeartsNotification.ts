@@ -1,0 +1,39 @@
+import { getPlatform } from '../platform';
+
+const TAG = '(Hearts)[HeartsNotification]';
+
+/** Schedules and cancels the local notification that announces that every heart is back. */
+export class HeartsNotification {
+  static readonly ID = 'FullHeartNotification';
+  static readonly CHANNEL_ID = 'local_notification_hearts_id';
+  static readonly TITLE_KEY = 'local_push_hearts_recover_title';
+  static readonly BODY_KEY = 'local_push_hearts_recover_body';
+
+  /** Turn the title and body keys into texts; the owner replaces them by a strings lookup. */
+  static parseTitle: (text: string) => string = (text) => text;
+  static parseBody: (text: string) => string = (text) => text;
+
+  /** Replaces any pending full-hearts notification by one that fires at `date`. */
+  scheduleMessageToFullHeartFor(date: Date | number): void {
+    this.cancelAllScheduledForFullHeart();
+    try {
+      getPlatform().notifications.schedule({
+        id: HeartsNotification.ID,
+        channelId: HeartsNotification.CHANNEL_ID,
+        title: HeartsNotification.parseTitle(HeartsNotification.TITLE_KEY),
+        body: HeartsNotification.parseBody(HeartsNotification.BODY_KEY),
+        fireDate: typeof date === 'number' ? date : date.getTime(),
+      });
+    } catch (error) {
+      getPlatform().log.log(TAG, 'schedule: ERROR -', error);
+    }
+  }
+
+  cancelAllScheduledForFullHeart(): void {
+    try {
+      getPlatform().notifications.cancel(HeartsNotification.ID);
+    } catch (error) {
+      getPlatform().log.log(TAG, 'cancel: ERROR -', error);
+    }
+  }
+}

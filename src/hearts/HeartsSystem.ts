@@ -1,0 +1,224 @@
+import { HeartsRemoteConfig } from '../config/HeartsRemoteConfig';
+import { getPlatform } from '../platform';
+import { HeartsNotification } from './HeartsNotification';
+import { HeartsSaver } from './HeartsSaver';
+
+const TAG = '(Hearts)[HeartsSystem]';
+const STATUS_CHECK_MS = 100;
+
+export const DEFAULT_HEARTS_TOTAL = 5;
+export const DEFAULT_TIME_TO_RECOVER = 600000;
+
+export interface HeartsSettings {
+  total: number;
+  timeToRecover: number;
+}
+
+/** What the full-hearts notification offers; a do-nothing object stands in when notifications are off. */
+export interface FullHeartsNotifier {
+  scheduleMessageToFullHeartFor(date: Date | number): void;
+  cancelAllScheduledForFullHeart(): void;
+}
+
+const noNotifications: FullHeartsNotifier = {
+  scheduleMessageToFullHeartFor: () => undefined,
+  cancelAllScheduledForFullHeart: () => undefined,
+};
+
+function isWholeNumber(value: unknown, min: number): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
+}
+
+/**
+ * Reads the `hearts` member of the remote record. Undefined when it is not an object; a member that is not a
+ * usable whole number falls back to its default.
+ */
+export function parseHeartsSettings(hearts: unknown): HeartsSettings | undefined {
+  if (typeof hearts !== 'object' || hearts === null || Array.isArray(hearts)) return undefined;
+  const { total, timeToRecover } = hearts as Record<string, unknown>;
+  return {
+    total: isWholeNumber(total, 1) ? total : DEFAULT_HEARTS_TOTAL,
+    timeToRecover: isWholeNumber(timeToRecover, 0) ? timeToRecover : DEFAULT_TIME_TO_RECOVER,
+  };
+}
+
+/** Lives that are lost on wrong answers and come back one at a time, also while the app is closed. */
+export class HeartsSystem {
+  total: number;
+  count: number;
+  timerToRecover: number;
+  totalTimeToNextHeart = 0;
+  totalTimeToFullHeart = 0;
+  dateToNextHeart = 0;
+  dateToFullHeart = 0;
+  timeIntervalId: ReturnType<typeof setInterval> | 0 = 0;
+
+  onInitializedCallback: () => void = () => undefined;
+  onNextHeartAvailableCallback: () => void = () => undefined;
+  onAllHeartsAreAvailableCallback: () => void = () => undefined;
+  onUpdateAvailableDates: () => void = () => undefined;
+
+  readonly saver = new HeartsSaver();
+  readonly notification: FullHeartsNotifier;
+
+  /** Counts deliveries of the remote record, so that only the latest one finishes initialising. */
+  private initialisations = 0;
+
+  constructor(total: number, timerToRecover: number, noNotification = false, noRemoteConfig = false) {
+    this.total = total;
+    this.count = total;
+    this.timerToRecover = timerToRecover;
+    this.notification = noNotification ? noNotifications : new HeartsNotification();
+    if (!noRemoteConfig) {
+      HeartsRemoteConfig.getInstance().onUpdateValues((record) => this.onHeartsRecord(record));
+    }
+  }
+
+  /** The handler of the "hearts" setting; a repeated delivery initialises again from the new record. */
+  onHeartsRecord(record: { hearts: unknown }): void {
+    this.initialisations += 1;
+    const initialisation = this.initialisations;
+    const settings = parseHeartsSettings(record.hearts);
+    if (settings === undefined) {
+      getPlatform().log.log(TAG, 'hearts record without a usable "hearts" member:', record.hearts);
+      this.reset();
+      this.onInitializedCallback();
+      return;
+    }
+    this.total = settings.total;
+    this.count = settings.total;
+    this.timerToRecover = settings.timeToRecover;
+    this.saver.load((next, full) => {
+      if (initialisation !== this.initialisations) return;
+      if (next !== undefined && full !== undefined && next !== 0 && full !== 0) this.recover(next, full);
+      else this.reset();
+      this.onInitializedCallback();
+    });
+  }
+
+  remove(): void {
+    this.removeOnDate(Date.now());
+  }
+
+  removeOnDate(time: number): void {
+    this.count -= 1;
+    if (this.timerToRecover !== 0) {
+      this.checkTimeForNextHeart(time);
+      this.checkTimeForFullHearts(time);
+      this.startIntervalForCheckStatus();
+    }
+    this.saveState();
+    this.onUpdateAvailableDates();
+  }
+
+  recover(dateToNextHeart: number, dateToFullHeart: number): void {
+    this.recoverFromDate(dateToNextHeart, dateToFullHeart, Date.now());
+  }
+
+  recoverFromDate(dateToNextHeart: number, dateToFullHeart: number, now: number): void {
+    if (dateToFullHeart - now > 0 && this.timerToRecover === 0) {
+      // Recovery is off, so the missing hearts could never be counted back: start full.
+      this.reset();
+      return;
+    }
+    // Dates further ahead than any real countdown (clock set back, total lowered) are brought back in range.
+    this.dateToNextHeart = Math.min(dateToNextHeart, now + this.timerToRecover);
+    this.dateToFullHeart = Math.min(dateToFullHeart, now + this.total * this.timerToRecover);
+    this.recoverNextHeart(now);
+    this.recoverFullHearts(now);
+    this.startIntervalForCheckStatus();
+    this.checkTimeForFullHearts(now);
+    this.onUpdateAvailableDates();
+  }
+
+  recoverNextHeart(now: number): void {
+    const left = this.dateToNextHeart - now;
+    if (left > 0) {
+      this.totalTimeToNextHeart = left;
+    } else {
+      this.dateToNextHeart = 0;
+      this.totalTimeToNextHeart = 0;
+      this.onNextHeartAvailableCallback();
+    }
+  }
+
+  recoverFullHearts(now: number): void {
+    const left = this.dateToFullHeart - now;
+    if (left > 0) {
+      this.totalTimeToFullHeart = left;
+      const missing = Math.ceil(left / this.timerToRecover);
+      this.count = Math.min(this.total, Math.max(0, this.total - missing));
+    } else {
+      this.totalTimeToFullHeart = 0;
+      this.dateToFullHeart = 0;
+      this.onAllHeartsAreAvailableCallback();
+    }
+  }
+
+  reset(): void {
+    this.stopIntervalForCheckStatus();
+    this.totalTimeToNextHeart = 0;
+    this.totalTimeToFullHeart = 0;
+    this.dateToNextHeart = 0;
+    this.dateToFullHeart = 0;
+    this.count = this.total;
+    this.onNextHeartAvailableCallback();
+    this.onAllHeartsAreAvailableCallback();
+    this.onUpdateAvailableDates();
+    this.saveState();
+    this.notification.cancelAllScheduledForFullHeart();
+  }
+
+  setHeartsReturnTimer(duration: number): void {
+    this.timerToRecover = duration;
+  }
+
+  startIntervalForCheckStatus(): void {
+    this.stopIntervalForCheckStatus();
+    this.timeIntervalId = setInterval(() => this.checkHeartsStatus(), STATUS_CHECK_MS);
+  }
+
+  checkHeartsStatus(): void {
+    const now = Date.now();
+    if (this.dateToFullHeart <= now) {
+      this.count = this.total;
+      this.totalTimeToFullHeart = 0;
+      this.totalTimeToNextHeart = 0;
+      this.onNextHeartAvailableCallback();
+      this.onAllHeartsAreAvailableCallback();
+      this.saveState();
+      this.stopIntervalForCheckStatus();
+    } else if (this.dateToNextHeart <= now) {
+      this.totalTimeToNextHeart = 0;
+      this.count = Math.min(this.total, this.count + 1);
+      this.onNextHeartAvailableCallback();
+      this.checkTimeForNextHeart(now);
+    }
+  }
+
+  checkTimeForFullHearts(time: number): void {
+    this.totalTimeToFullHeart = Math.max(
+      0,
+      this.totalTimeToNextHeart + (this.total - this.count - 1) * this.timerToRecover,
+    );
+    this.dateToFullHeart = time + this.totalTimeToFullHeart;
+    this.saveState();
+    this.notification.scheduleMessageToFullHeartFor(this.dateToFullHeart);
+  }
+
+  checkTimeForNextHeart(time: number): void {
+    if (this.totalTimeToNextHeart !== 0) return;
+    this.totalTimeToNextHeart = this.timerToRecover;
+    this.dateToNextHeart = time + this.timerToRecover;
+    this.saveState();
+  }
+
+  saveState(): void {
+    this.saver.save(this.dateToNextHeart, this.dateToFullHeart);
+  }
+
+  private stopIntervalForCheckStatus(): void {
+    if (this.timeIntervalId !== 0) clearInterval(this.timeIntervalId);
+    this.timeIntervalId = 0;
+  }
+}
