@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { GradientSurface } from './GradientSurface';
+import { Gradients, type GradientColors } from './Gradients';
+import { images } from './images';
+import { radii, shadows, textOnFill, type } from './theme';
+
+export interface ActionButtonProps {
+  label: string;
+  onPress: () => void;
+  isEnable: boolean;
+  isNextBtn: boolean;
+  testID?: string;
+}
+
+export function actionButtonFill(isEnable: boolean, isNextBtn: boolean): GradientColors {
+  if (isNextBtn) return Gradients.blueGradient;
+  return isEnable ? Gradients.greenGradient : Gradients.grayDisableGradient;
+}
+
+/** The large CHECK / NEXT button; it ignores taps while not enabled. */
+export function ActionButton({ label, onPress, isEnable, isNextBtn, testID }: ActionButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !isEnable }}
+      disabled={!isEnable}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, isEnable && shadows.raised, pressed && styles.pressed]}
+    >
+      <GradientSurface colors={actionButtonFill(isEnable, isNextBtn)} gloss={images.jellyLight} style={styles.fill}>
+        <Text style={[type.label, textOnFill, styles.text]}>{label}</Text>
+      </GradientSurface>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 157, height: 57, borderRadius: radii.medium },
+  pressed: { transform: [{ scale: 0.97 }] },
+  fill: { flex: 1, borderRadius: radii.medium, alignItems: 'center', justifyContent: 'center' },
+  text: { letterSpacing: 1.5 },
+});

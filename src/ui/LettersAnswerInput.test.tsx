@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { createRef } from 'react';
+
+import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
+
+function setup(pool: string[], editable = true) {
+  const reports: string[] = [];
+  const onChoose = jest.fn((letter: string) => reports.push(`choose ${letter}`));
+  const onChangeValue = jest.fn((text: string) => reports.push(`change ${text}`));
+  const ref = createRef<LettersAnswerInputHandle>();
+  const props = { availableWords: pool, onChoose, onChangeValue };
+  const view = render(<LettersAnswerInput ref={ref} {...props} editable={editable} />);
+  const lock = () => view.rerender(<LettersAnswerInput ref={ref} {...props} editable={false} />);
+  return { reports, ref, lock };
+}
+
+function tiles(area: 'row' | 'pool'): string[] {
+  return screen
+    .queryAllByTestId(new RegExp(`^letters-${area}-tile-\\d+$`))
+    .map((tile) => String(tile.props.accessibilityLabel));
+}
+
+describe('LettersAnswerInput', () => {
+  it('shows the pool upper-cased, in grey, with an empty answer row', () => {
+    setup(['w', 'a', 's']);
+
+    expect(tiles('pool')).toEqual(['w', 'a', 's']);
+    expect(tiles('row')).toEqual([]);
+    const first = screen.getByTestId('letters-pool-tile-0');
+    expect(within(first).getByText('W')).toBeTruthy();
+    expect(within(first).UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#DADADA', '#B0B0B0']);
+  });
+
+  it('moves tiles both ways and reports in order, lower-case', () => {
+    const { reports } = setup(['w', 'a', 's']);
+
+    fireEvent.press(screen.getByTestId('letters-pool-tile-0'));
+    fireEvent.press(screen.getByTestId('letters-pool-tile-0'));
+    fireEvent.press(screen.getByTestId('letters-row-tile-0'));
+
+    expect(reports).toEqual(['choose w', 'change w', 'choose a', 'change wa', 'change a']);
+    expect(tiles('row')).toEqual(['a']);
+    expect(tiles('pool')).toEqual(['s', 'w']);
+    expect(within(screen.getByTestId('letters-row-tile-0')).UNSAFE_getByType(LinearGradient).props.colors).toEqual([
+      '#327FE4',
+      '#0147FF',
+    ]);
+  });
+
+  it('taking every pool tile leaves the pool empty and reports the whole row last', () => {
+    const { reports } = setup(['g', 'o', 'n', 'e']);
+
+    for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('letters-pool-tile-0'));
+
+    expect(tiles('pool')).toEqual([]);
+    expect(tiles('row')).toEqual(['g', 'o', 'n', 'e']);
+    expect(reports.at(-1)).toBe('change gone');
+  });
+
+  it('after clear and updateAvailableWords offers only the new letters with an empty row', () => {
+    const { ref, reports } = setup(['w', 'e', 'n', 't']);
+    fireEvent.press(screen.getByTestId('letters-pool-tile-1'));
+    reports.length = 0;
+
+    act(() => {
+      ref.current?.clear();
+      ref.current?.updateAvailableWords(['b', 'e', 'e', 'n']);
+    });
+
+    expect(tiles('row')).toEqual([]);
+    expect(tiles('pool')).toEqual(['b', 'e', 'e', 'n']);
+    expect(reports).toEqual([]);
+  });
+
+  it('updateAvailableWords alone keeps the answer row', () => {
+    const { ref } = setup(['a', 'b']);
+    fireEvent.press(screen.getByTestId('letters-pool-tile-1'));
+
+    act(() => ref.current?.updateAvailableWords(['x']));
+    expect(tiles('row')).toEqual(['b']);
+    expect(tiles('pool')).toEqual(['x']);
+  });
+
+  it('ignores taps once not editable', () => {
+    const { reports, lock } = setup(['a', 'b']);
+    fireEvent.press(screen.getByTestId('letters-pool-tile-0'));
+    reports.length = 0;
+
+    lock();
+    fireEvent.press(screen.getByTestId('letters-pool-tile-0'));
+    fireEvent.press(screen.getByTestId('letters-row-tile-0'));
+    expect(reports).toEqual([]);
+    expect(tiles('row')).toEqual(['a']);
+    expect(tiles('pool')).toEqual(['b']);
+  });
+});

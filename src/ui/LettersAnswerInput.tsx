@@ -1,0 +1,148 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { GradientSurface } from './GradientSurface';
+import { Gradients } from './Gradients';
+import { images } from './images';
+import { radii, shadows, textOnFill } from './theme';
+
+export interface LettersAnswerInputProps {
+  availableWords: readonly string[];
+  editable: boolean;
+  onChoose: (letter: string) => void;
+  onChangeValue: (text: string) => void;
+}
+
+export interface LettersAnswerInputHandle {
+  clear(): void;
+  updateAvailableWords(letters: readonly string[]): void;
+}
+
+interface Lists {
+  /** The answer row. */
+  words: readonly string[];
+  /** The pool. */
+  availableWords: readonly string[];
+}
+
+function without(list: readonly string[], index: number): string[] {
+  return [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+/** An answer row built from a pool of letter tiles; a tap moves a tile between the two. */
+export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAnswerInputProps>(function LettersAnswerInput(
+  { availableWords, editable, onChoose, onChangeValue },
+  ref,
+) {
+  const [lists, setLists] = useState<Lists>(() => ({ words: [], availableWords: [...availableWords] }));
+  // Taps read the latest lists even before React has redrawn.
+  const current = useRef(lists);
+  const commit = (next: Lists) => {
+    current.current = next;
+    setLists(next);
+  };
+  const { width } = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: () => commit({ words: [], availableWords: [] }),
+      updateAvailableWords: (letters) => commit({ words: current.current.words, availableWords: [...letters] }),
+    }),
+    [],
+  );
+
+  const broadcastChange = (words: readonly string[]) => onChangeValue(words.join(''));
+
+  const takeFromPool = (index: number) => {
+    const { words, availableWords: pool } = current.current;
+    const letter = pool[index];
+    if (letter === undefined) return;
+    const nextWords = [...words, letter];
+    commit({ words: nextWords, availableWords: without(pool, index) });
+    onChoose(letter);
+    broadcastChange(nextWords);
+  };
+
+  const giveBack = (index: number) => {
+    const { words, availableWords: pool } = current.current;
+    const letter = words[index];
+    if (letter === undefined) return;
+    const nextWords = without(words, index);
+    commit({ words: nextWords, availableWords: [...pool, letter] });
+    broadcastChange(nextWords);
+  };
+
+  const areaWidth = { width: width * 0.9 };
+  return (
+    <View style={styles.column}>
+      <View style={[styles.row, areaWidth]}>
+        {lists.words.map((letter, index) => (
+          <LetterTile
+            key={`row-${index}`}
+            testID={`letters-row-tile-${index}`}
+            letter={letter}
+            inRow
+            editable={editable}
+            onPress={() => giveBack(index)}
+          />
+        ))}
+      </View>
+      <View style={[styles.pool, areaWidth]}>
+        {lists.availableWords.map((letter, index) => (
+          <LetterTile
+            key={`pool-${index}`}
+            testID={`letters-pool-tile-${index}`}
+            letter={letter}
+            inRow={false}
+            editable={editable}
+            onPress={() => takeFromPool(index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+interface LetterTileProps {
+  testID: string;
+  letter: string;
+  inRow: boolean;
+  editable: boolean;
+  onPress: () => void;
+}
+
+function LetterTile({ testID, letter, inRow, editable, onPress }: LetterTileProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={letter}
+      accessibilityHint={inRow ? 'Returns the letter to the pool' : 'Adds the letter to the answer'}
+      accessibilityState={{ disabled: !editable }}
+      disabled={!editable}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, shadows.soft, pressed && styles.pressed]}
+    >
+      <GradientSurface
+        colors={inRow ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
+        gloss={images.letterLight}
+        glossOffset={{ left: 3, top: 3 }}
+        style={styles.fill}
+      >
+        <Text style={[styles.letter, inRow ? textOnFill : styles.poolLetter]}>{letter.toUpperCase()}</Text>
+      </GradientSurface>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', minHeight: 51, marginBottom: 10 },
+  pool: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tile: { width: 31, height: 43, margin: 3, borderRadius: radii.small },
+  pressed: { transform: [{ scale: 0.92 }] },
+  fill: { flex: 1, borderRadius: radii.small, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 20, fontWeight: '800' },
+  poolLetter: { color: '#333333' },
+});

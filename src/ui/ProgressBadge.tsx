@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { type } from './theme';
+
+export interface ProgressBadgeProps {
+  icon: ImageSourcePropType;
+  label: string;
+  progress: number;
+  color: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The filled fraction, kept within 0..1 (an unknown total reads as empty). */
+export function barFraction(progress: number): number {
+  if (!Number.isFinite(progress)) return 0;
+  return Math.min(1, Math.max(0, progress));
+}
+
+/** Header badge: an icon, then a caption over a small progress bar, both in `color`. */
+export function ProgressBadge({ icon, label, progress, color, onPress, testID }: ProgressBadgeProps) {
+  const fraction = barFraction(progress);
+  const content = (
+    <>
+      <Image source={icon} />
+      <View style={styles.column}>
+        <Text style={[type.label, { color }]}>{label}</Text>
+        <View
+          style={[styles.bar, { borderColor: color }]}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+        >
+          <View
+            testID={testID !== undefined ? `${testID}-fill` : undefined}
+            style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]}
+          />
+        </View>
+      </View>
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { marginLeft: 6, alignItems: 'flex-start' },
+  bar: { width: 40, height: 11, borderWidth: 2, borderRadius: 5.5, overflow: 'hidden', marginTop: 2 },
+  fill: { height: '100%' },
+});
