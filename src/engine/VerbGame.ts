@@ -1,0 +1,112 @@
+import type { Classifier } from './Classifier';
+import type { GamePlayerLevel } from './GamePlayerLevel';
+import { CONVERSIONS, Question, type AnswerType, type ConvertKind } from './Question';
+import type { VerbSelector } from './VerbSelector';
+import type { Verb } from './VerbTable';
+
+/** Draws questions from weighted mixes of answer modes and conversions, and scores the answers. */
+export class VerbGame {
+  static readonly CONVERT_INFINITIVE_TO_PAST = 'CONVERT_INFINITIVE_TO_PAST';
+  static readonly CONVERT_INFINITIVE_TO_PARTICIPLE = 'CONVERT_INFINITIVE_TO_PARTICIPLE';
+  static readonly CONVERT_PAST_TO_INFINITIVE = 'CONVERT_PAST_TO_INFINITIVE';
+  static readonly CONVERT_PAST_TO_PARTICIPLE = 'CONVERT_PAST_TO_PARTICIPLE';
+  static readonly CONVERT_PARTICIPLE_TO_INFINITIVE = 'CONVERT_PARTICIPLE_TO_INFINITIVE';
+  static readonly CONVERT_PARTICIPLE_TO_PAST = 'CONVERT_PARTICIPLE_TO_PAST';
+  static readonly TYPE_WRITE = 'TYPE_WRITE';
+  static readonly TYPE_CHOICE = 'TYPE_CHOICE';
+  static readonly TYPE_LETTERS = 'TYPE_LETTERS';
+
+  currentQuestion: Question | undefined = undefined;
+  currentVerb: Verb | undefined = undefined;
+  wasCorrectlyAnwser = true;
+  types: AnswerType[] = [];
+  converts: ConvertKind[] = [];
+  paused = true;
+
+  constructor(
+    readonly selector: VerbSelector,
+    readonly classifier: Classifier,
+    readonly gameLevel: GamePlayerLevel,
+  ) {}
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  /** The question to show: the same one again after a wrong answer, otherwise a new draw. */
+  nextQuestion(): Question {
+    this.paused = false;
+    if (!this.wasCorrectlyAnwser && this.currentQuestion !== undefined) return this.currentQuestion;
+    // The owner builds the mixes first; build them here if it has not, rather than draw from nothing.
+    if (this.types.length === 0) this.processTypes();
+    if (this.converts.length === 0) this.processConverts();
+    const type = draw(this.types);
+    const verb = this.selector.getNextVerb();
+    const convert = draw(this.converts);
+    const fields = CONVERSIONS[convert];
+    this.currentQuestion = new Question(convert, type, verb[fields.base], verb[fields.answer]);
+    this.currentVerb = verb;
+    return this.currentQuestion;
+  }
+
+  processTypes(): void {
+    const level = this.gameLevel.level;
+    const types: AnswerType[] = [];
+    for (let i = 0; i < 16; i += 1) types.push(VerbGame.TYPE_CHOICE);
+    for (let i = 0; i < 4; i += 1) types.push(VerbGame.TYPE_LETTERS);
+    for (let r = 4; r <= level - 1; r += 1) {
+      types.push(VerbGame.TYPE_WRITE);
+      if (r % 2 === 0) types.push(VerbGame.TYPE_WRITE);
+    }
+    for (let i = 1; i <= level; i += 1) {
+      types.push(VerbGame.TYPE_LETTERS);
+      if (i % 4 === 0) types.push(VerbGame.TYPE_LETTERS);
+    }
+    this.types = types;
+  }
+
+  processConverts(): void {
+    const level = this.gameLevel.level;
+    const converts: ConvertKind[] = [VerbGame.CONVERT_INFINITIVE_TO_PAST];
+    for (const [threshold, added] of CONVERT_STEPS) {
+      if (level >= threshold) converts.push(...added);
+    }
+    this.converts = converts;
+  }
+
+  /** Tests the text against the current question, scores it under the shown form and returns the result. */
+  answer(text: string): boolean {
+    const question = this.currentQuestion;
+    if (question === undefined) throw new Error('VerbGame: answer() before any question');
+    const expected = question.answer.toLowerCase();
+    const given = text.toLowerCase().trim();
+    const right = expected.split(',').some((piece) => piece.trim() === given) || expected === given;
+    this.wasCorrectlyAnwser = right;
+    if (right) this.answerCorrect();
+    else this.answerIncorrect();
+    return right;
+  }
+
+  answerCorrect(): void {
+    if (this.currentQuestion !== undefined) this.classifier.addPoints(this.currentQuestion.base);
+  }
+
+  answerIncorrect(): void {
+    if (this.currentQuestion !== undefined) this.classifier.removePoints(this.currentQuestion.base);
+  }
+}
+
+/** Conversions added to the mix as the level reaches each threshold. */
+const CONVERT_STEPS: readonly (readonly [number, readonly ConvertKind[]])[] = [
+  [10, [VerbGame.CONVERT_INFINITIVE_TO_PAST, VerbGame.CONVERT_INFINITIVE_TO_PARTICIPLE]],
+  [15, [VerbGame.CONVERT_INFINITIVE_TO_PARTICIPLE]],
+  [20, [VerbGame.CONVERT_PAST_TO_INFINITIVE]],
+  [25, [VerbGame.CONVERT_PAST_TO_INFINITIVE, VerbGame.CONVERT_PARTICIPLE_TO_INFINITIVE]],
+  [30, [VerbGame.CONVERT_PAST_TO_PARTICIPLE, VerbGame.CONVERT_PARTICIPLE_TO_INFINITIVE]],
+  [35, [VerbGame.CONVERT_PAST_TO_PARTICIPLE, VerbGame.CONVERT_PARTICIPLE_TO_PAST]],
+  [40, [VerbGame.CONVERT_PARTICIPLE_TO_PAST]],
+];
+
+function draw<T>(list: readonly T[]): T {
+  return list[Math.floor(Math.random() * list.length)];
+}
