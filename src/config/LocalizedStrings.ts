@@ -1,0 +1,109 @@
+import { getPlatform } from '../platform';
+import { LocalizationRemoteConfig } from './LocalizationRemoteConfig';
+import { BUILT_IN_STRINGS } from './strings';
+
+const FALLBACK_LANGUAGE = 'en-US';
+
+type Texts = ReadonlyMap<string, string>;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a strings table (language → key → text). Throws on anything else, leaving nothing half-replaced. */
+export function parseStringsTable(value: unknown): Map<string, Texts> {
+  if (!isPlainObject(value)) throw new Error('strings table is not an object of languages');
+  const table = new Map<string, Texts>();
+  for (const [language, texts] of Object.entries(value)) {
+    if (!isPlainObject(texts)) throw new Error(`strings of "${language}" are not an object of texts`);
+    const parsed = new Map<string, string>();
+    for (const [key, text] of Object.entries(texts)) {
+      if (typeof text !== 'string') throw new Error(`string "${key}" of "${language}" is not a text`);
+      parsed.set(key, text);
+    }
+    table.set(language, parsed);
+  }
+  if (table.size === 0) throw new Error('strings table has no language');
+  return table;
+}
+
+function primarySubtag(code: string): string {
+  return code.split(/[-_]/)[0].toLowerCase();
+}
+
+function deviceLanguages(): string[] {
+  try {
+    const languages: unknown = getPlatform().locale.languages();
+    return Array.isArray(languages) ? languages.filter((item): item is string => typeof item === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The language to serve: for each device language in preference order, a table code equal to it
+ * (ignoring case), else one with the same primary subtag ("pt-BR" → "pt", "en-GB" → "en-US");
+ * when none matches, "en-US", or the table's first language if it lacks "en-US".
+ */
+export function chooseLanguage(devicePreferences: readonly string[], codes: readonly string[]): string {
+  for (const wanted of devicePreferences) {
+    const exact = codes.find((code) => code.toLowerCase() === wanted.toLowerCase());
+    if (exact !== undefined) return exact;
+    const primary = primarySubtag(wanted);
+    const related = codes.find((code) => primarySubtag(code) === primary);
+    if (related !== undefined) return related;
+  }
+  return codes.includes(FALLBACK_LANGUAGE) || codes.length === 0 ? FALLBACK_LANGUAGE : codes[0];
+}
+
+/** The interface texts of one language, looked up by key, from a table that a remote one may replace. */
+export class LocalizedStrings {
+  language: string = FALLBACK_LANGUAGE;
+  private table = new Map<string, Texts>();
+
+  constructor(table: unknown) {
+    this.setContent(table);
+  }
+
+  /** The text in the chosen language, else in "en-US"; undefined when neither has the key. */
+  get(key: string): string | undefined {
+    return this.table.get(this.language)?.get(key) ?? this.table.get(FALLBACK_LANGUAGE)?.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  /** Replaces each {n} by the n-th value; placeholders without a value stay as written. */
+  formatString(text: string | undefined, ...values: (string | number)[]): string | undefined {
+    if (text === undefined) return undefined;
+    return text.replace(/\{(\d+)\}/g, (placeholder, index: string) => {
+      const value = values[Number(index)];
+      return value === undefined ? placeholder : String(value);
+    });
+  }
+
+  /** Replaces the whole table and chooses the language again among its codes. Throws on a malformed table. */
+  setContent(table: unknown): void {
+    const parsed = parseStringsTable(table);
+    this.table = parsed;
+    this.language = chooseLanguage(deviceLanguages(), [...parsed.keys()]);
+  }
+}
+
+let shared: LocalizedStrings | undefined;
+
+/** The one strings object of the app; the first call builds it and subscribes it to the "localization" setting. */
+export function sharedStrings(): LocalizedStrings {
+  if (shared === undefined) {
+    const strings = new LocalizedStrings(BUILT_IN_STRINGS);
+    shared = strings;
+    LocalizationRemoteConfig.getInstance().onUpdateValues((record) => strings.setContent(record.localization));
+  }
+  return shared;
+}
+
+/** Drops the shared object, so the next sharedStrings() builds and subscribes a new one (tests). */
+export function resetSharedStrings(): void {
+  shared = undefined;
+}
