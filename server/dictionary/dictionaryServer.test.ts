@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import type { Server } from 'node:http';
+import { close, listen } from '../listen';
+import { request } from '../testing/request';
+import type { ServedEntry } from './ServedEntry';
+import { createDictionaryServer } from './dictionaryServer';
+
+const go: ServedEntry = {
+  word: 'go',
+  phonetic: '/ɡoʊ/',
+  meaning: {
+    verb: [{ definition: 'move', example: 'go home', synonyms: ['travel'] }],
+    noun: [{ definition: 'a turn' }],
+  },
+};
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createDictionaryServer(new Map([['go', go]]));
+  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+});
+
+afterAll(() => close(server));
+
+async function get(path: string, method?: string): Promise<{ status: number; headers: Record<string, unknown>; body: unknown }> {
+  const { status, headers, json } = await request(base, path, { method });
+  return { status, headers, body: json };
+}
+
+describe('dictionary service', () => {
+  it('answers a known word with its whole entry, readable from any origin and cacheable', async () => {
+    const { status, headers, body } = await get('/?define=go');
+    expect(status).toBe(200);
+    expect(body).toEqual(go);
+    expect(headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(headers['access-control-allow-origin']).toBe('*');
+    expect(headers['cache-control']).toMatch(/public, max-age=\d+/);
+  });
+
+  it.each([
+    ['in another letter case', '/?define=Go', 'Go'],
+    ['with other parameters around it', '/?x=1&define=GO&y=2', 'GO'],
+  ])('looks the word up %s and echoes it as asked', async (_case, path, word) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(200);
+    expect(body).toEqual({ ...go, word });
+  });
+
+  it('answers a word that it lacks with 404 naming the word, so the app stops at once', async () => {
+    const { status, headers, body } = await get('/?define=Fly');
+    expect(status).toBe(404);
+    expect(body).toEqual({ word: 'Fly', error: 'not found' });
+    expect(headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it.each([
+    ['no define', '/'],
+    ['an empty define', '/?define='],
+    ['a bare define', '/?define'],
+    ['a word of 65 letters', `/?define=${'a'.repeat(65)}`],
+    ['digits', '/?define=go2'],
+    ['two words', '/?define=go+away'],
+    ['punctuation', '/?define=go%27s'],
+    ['a broken escape', '/?define=%E0%A4%A'],
+    ['a path escape', '/?define=..%2Fetc%2Fpasswd'],
+  ])('refuses %s with 400 and an error text', async (_case, path) => {
+    const { status, headers, body } = await get(path);
+    expect(status).toBe(400);
+    expect(body).toEqual({ error: expect.any(String) });
+    expect(headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('accepts a word of 64 letters (and does not find it)', async () => {
+    expect((await get(`/?define=${'a'.repeat(64)}`)).status).toBe(404);
+  });
+
+  it.each(['/define?define=go', '/index.html', '/%2e%2e/'])('answers the path %s with 404', async (path) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(404);
+    expect(body).toEqual({ error: expect.any(String) });
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH'])('answers %s with 405 and the allowed methods', async (method) => {
+    const { status, headers, body } = await get('/?define=go', method);
+    expect(status).toBe(405);
+    expect(headers.allow).toBe('GET, HEAD, OPTIONS');
+    expect(body).toEqual({ error: 'method not allowed' });
+  });
+
+  it('answers HEAD with the headers alone and a CORS preflight with 204', async () => {
+    const head = await request(base, '/?define=go', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
+    expect(head.text).toBe('');
+    const preflight = await request(base, '/?define=go', { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-methods']).toContain('GET');
+  });
+});
+
+describe('dictionary service over the committed data file', () => {
+  let real: Server;
+  let realBase: string;
+
+  beforeAll(async () => {
+    real = createDictionaryServer();
+    realBase = `http://127.0.0.1:${await listen(real, 0, '127.0.0.1')}`;
+  });
+
+  afterAll(() => close(real));
+
+  it('answers go with verb senses, examples, synonyms and an IPA pronunciation', async () => {
+    const entry = (await request(realBase, '/?define=go')).json as ServedEntry;
+    expect(entry.word).toBe('go');
+    expect(entry.phonetic).toBe('/ɡoʊ/');
+    const verb = entry.meaning.verb;
+    expect(verb.length).toBeGreaterThan(0);
+    expect(verb.length).toBeLessThanOrEqual(5);
+    expect(verb.some((sense) => sense.example !== undefined)).toBe(true);
+    expect(verb.some((sense) => (sense.synonyms ?? []).length > 0)).toBe(true);
+  });
+
+  it('gives read its present-tense pronunciation first', async () => {
+    const entry = (await request(realBase, '/?define=read')).json as ServedEntry;
+    expect(entry.phonetic).toEqual(['ɹid', 'ɹɛd']);
+  });
+});
