@@ -1,0 +1,36 @@
+import { getPlatform } from '../platform';
+import type { NotificationRule } from './NotificationRule';
+
+const TAG = '(Notification)[NotificationScheduler]';
+
+export const REMINDER_CHANNEL_ID = 'local_notification_channel_id';
+
+/** Hands reminder rules to the local notification service, each replacing any pending one of its id. */
+export class NotificationScheduler {
+  constructor(readonly rules: readonly NotificationRule[]) {}
+
+  schedule(): void {
+    for (const rule of this.rules) this.scheduleRule(rule);
+  }
+
+  scheduleRule(rule: NotificationRule): void {
+    const fireDate = rule.date.getTime();
+    if (Number.isNaN(fireDate)) {
+      getPlatform().log.log(TAG, `skipped ${rule.id}: its date is not a valid time`);
+      return;
+    }
+    try {
+      const notifications = getPlatform().notifications;
+      notifications.cancel(rule.id);
+      notifications.schedule({
+        id: rule.id,
+        channelId: REMINDER_CHANNEL_ID,
+        ...(rule.title === undefined ? {} : { title: rule.title }),
+        ...(rule.body === undefined ? {} : { body: rule.body }),
+        fireDate,
+      });
+    } catch (error) {
+      getPlatform().log.log(TAG, `schedule ${rule.id}: ERROR -`, error);
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { resetSharedStrings } from '../config/LocalizedStrings';
+import { LocalizationRemoteConfig } from '../config/LocalizationRemoteConfig';
+import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
+import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { prepareNotificationAndBuild } from './prepareReminders';
+
+let fakes: FakePlatform;
+
+function resetSingletons() {
+  NotificationRemoteConfig.resetInstance();
+  LocalizationRemoteConfig.resetInstance();
+  resetSharedStrings();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 4, 10, 10, 0, 0, 250));
+  fakes = installFakePlatform();
+  resetSingletons();
+});
+
+afterEach(() => {
+  resetSingletons();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function scheduled(id: string) {
+  return fakes.notifications.scheduled.get(id);
+}
+
+describe('prepareNotificationAndBuild', () => {
+  it('schedules the built-in reminders with texts in the device language and the next level', async () => {
+    await prepareNotificationAndBuild(() => 4);
+    expect([...fakes.notifications.scheduled.keys()]).toEqual([
+      'afterOpenDays.0.22.0.0',
+      'afterOpenDays.1.12.50.0',
+      'afterOpenDays.2.22.0.0',
+      'afterOpenDays.3.21.30.0',
+      'afterOpenDays.7.15.30.0',
+      'afterOpenDays.15.8.0.0',
+      'afterOpenDays.30.20.30.0',
+    ]);
+    for (const id of ['afterOpenDays.1.12.50.0', 'afterOpenDays.3.21.30.0']) {
+      expect(scheduled(id)).toMatchObject({
+        title: 'You are reaching to level 5!',
+        body: 'Reserve 5 minutes to work on your irregular verbs',
+        channelId: 'local_notification_channel_id',
+      });
+    }
+    expect(scheduled('afterOpenDays.0.22.0.0')).toMatchObject({
+      title: 'It is time to learn!',
+      fireDate: new Date(2024, 4, 10, 22, 0, 0, 250).getTime(),
+    });
+  });
+
+  it('reads the level when the schedule arrives, not when the build was asked for', async () => {
+    fakes.remoteConfig.holdFetches = true;
+    let level = 1;
+    const done = prepareNotificationAndBuild(() => level);
+    level = 7;
+    fakes.remoteConfig.releaseFetches();
+    await done;
+    expect(scheduled('afterOpenDays.1.12.50.0')?.title).toBe('You are reaching to level 8!');
+  });
+
+  it('a rebuild after a level-up moves every reminder to dates counted from it', async () => {
+    await prepareNotificationAndBuild(() => 1);
+    jest.setSystemTime(new Date(2024, 4, 12, 23, 0, 0, 0));
+    await prepareNotificationAndBuild(() => 2);
+    expect(fakes.notifications.scheduled.size).toBe(7);
+    expect(scheduled('afterOpenDays.0.22.0.0')?.fireDate).toBe(new Date(2024, 4, 12, 22, 0, 0, 0).getTime());
+    expect(scheduled('afterOpenDays.30.20.30.0')?.fireDate).toBe(new Date(2024, 5, 11, 20, 30, 0, 0).getTime());
+    expect(scheduled('afterOpenDays.1.12.50.0')?.title).toBe('You are reaching to level 3!');
+  });
+
+  it('skips an entry whose body key the strings lack and drops a missing title', async () => {
+    fakes.remoteConfig.values = {
+      notification: JSON.stringify({
+        afterOpenTimeout: [
+          { time: '1:00:00', title: 'local_push_missing_you_title', body: 'no_such_key' },
+          { time: '2:00:00', title: 'no_such_key', body: 'local_push_missing_you_body' },
+        ],
+      }),
+    };
+    await prepareNotificationAndBuild(() => 1);
+    expect([...fakes.notifications.scheduled.values()]).toEqual([
+      {
+        id: 'afterOpenTimeout.0.2.0.0',
+        channelId: 'local_notification_channel_id',
+        body: "Don't give up, come on to study more Irregular verbs",
+        fireDate: new Date(2024, 4, 10, 12, 0, 0, 250).getTime(),
+      },
+    ]);
+  });
+
+  it('never rejects: failures are logged', async () => {
+    await expect(
+      prepareNotificationAndBuild(() => {
+        throw new Error('no level');
+      }),
+    ).resolves.toBeUndefined();
+    expect(fakes.notifications.scheduled.size).toBe(0);
+
+    jest.spyOn(NotificationRemoteConfig, 'getInstance').mockImplementation(() => {
+      throw new Error('holder broken');
+    });
+    await expect(prepareNotificationAndBuild(() => 1)).resolves.toBeUndefined();
+    expect(fakes.log.lines.some((line) => line.includes('holder broken'))).toBe(true);
+    await flushPromises();
+  });
+});
