@@ -1,4 +1,5 @@
 import { HeartsRemoteConfig } from '../config/HeartsRemoteConfig';
+import type { HeartsConfig } from '../config/RemoteConfigDefaults';
 import { getPlatform } from '../platform';
 import { HeartsNotification } from './HeartsNotification';
 import { HeartsSaver } from './HeartsSaver';
@@ -8,11 +9,6 @@ const STATUS_CHECK_MS = 100;
 
 export const DEFAULT_HEARTS_TOTAL = 5;
 export const DEFAULT_TIME_TO_RECOVER = 600000;
-
-export interface HeartsSettings {
-  total: number;
-  timeToRecover: number;
-}
 
 /** What the full-hearts notification offers; a do-nothing object stands in when notifications are off. */
 export interface FullHeartsNotifier {
@@ -33,7 +29,7 @@ function isWholeNumber(value: unknown, min: number): value is number {
  * Reads the `hearts` member of the remote record. Undefined when it is not an object; a member that is not a
  * usable whole number falls back to its default.
  */
-export function parseHeartsSettings(hearts: unknown): HeartsSettings | undefined {
+export function parseHeartsSettings(hearts: unknown): HeartsConfig | undefined {
   if (typeof hearts !== 'object' || hearts === null || Array.isArray(hearts)) return undefined;
   const { total, timeToRecover } = hearts as Record<string, unknown>;
   return {
