@@ -1,5 +1,54 @@
+import { getPlatform } from './index';
 import type { PushService } from './types';
 
+/** Storage key of the last value of each tag, a JSON object of texts. */
+export const PUSH_TAGS_KEY = 'pushTags';
+
+/** The stored tags; anything that is not an object of texts reads as no tags. */
+export function parsePushTags(text: string | null): Record<string, string> {
+  if (text === null) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  return Object.fromEntries(
+    Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
+/**
+ * A push service that sends nothing: it keeps the application id in memory and the last tags in
+ * storage, so that what would have been sent can be inspected.
+ */
+export class LocalPush implements PushService {
+  appId: string | undefined;
+  autoPrompt: boolean | undefined;
+  private queue: Promise<void> = Promise.resolve();
+
+  initialize(appId: string, options: { autoPrompt: boolean }): void {
+    this.appId = appId;
+    this.autoPrompt = options.autoPrompt;
+  }
+
+  sendTag(key: string, value: string): void {
+    this.queue = this.queue
+      .then(async () => {
+        const storage = getPlatform().storage;
+        const tags = parsePushTags(await storage.getItem(PUSH_TAGS_KEY));
+        await storage.setItem(PUSH_TAGS_KEY, JSON.stringify({ ...tags, [key]: value }));
+      })
+      .catch((error: unknown) => getPlatform().log.log('(Push)[LocalPush]', 'sendTag failed', error));
+  }
+
+  /** Settles when every tag sent so far is stored (tests). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+}
+
 export function createPush(): PushService {
-  return { initialize: () => undefined, sendTag: () => undefined } satisfies PushService;
+  return new LocalPush() satisfies PushService;
 }

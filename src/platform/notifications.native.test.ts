@@ -1,0 +1,117 @@
+import { Platform } from 'react-native';
+
+import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { createMessaging } from './messaging.native';
+import { createNotifications } from './notifications.native';
+import type { LocalNotification } from './types';
+
+const mockCalls: unknown[][] = [];
+let mockFailNext: string | undefined;
+let mockPermission = { granted: true, status: 'granted' };
+
+jest.mock('expo-notifications', () => {
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      mockCalls.push([name, ...args]);
+      if (mockFailNext === name) {
+        mockFailNext = undefined;
+        throw new Error(`${name} failed`);
+      }
+      return null;
+    };
+  return {
+    AndroidImportance: { DEFAULT: 5 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: record('channel'),
+    scheduleNotificationAsync: record('schedule'),
+    cancelScheduledNotificationAsync: record('cancel'),
+    requestPermissionsAsync: async () => mockPermission,
+  };
+});
+
+const NOW = new Date(2024, 0, 10, 12, 0, 0).getTime();
+
+function note(overrides: Partial<LocalNotification> = {}): LocalNotification {
+  return { id: 'n1', channelId: 'local_notification_hearts_id', title: 'Hearts', body: 'Full', fireDate: NOW + 60000, ...overrides };
+}
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  fakes = installFakePlatform();
+  mockCalls.length = 0;
+  mockFailNext = undefined;
+  mockPermission = { granted: true, status: 'granted' };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('phone notifications', () => {
+  it('creates both Android channels once, before the first schedule, then schedules by id at the date', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const service = createNotifications();
+    service.schedule(note());
+    service.schedule(note({ id: 'n2', channelId: 'local_notification_channel_id', title: undefined, body: undefined }));
+    await flushPromises(40);
+    expect(mockCalls).toEqual([
+      ['channel', 'local_notification_hearts_id', { name: 'Hearts', importance: 5 }],
+      ['channel', 'local_notification_channel_id', { name: 'Study reminders', importance: 5 }],
+      [
+        'schedule',
+        {
+          identifier: 'n1',
+          content: { title: 'Hearts', body: 'Full' },
+          trigger: { type: 'date', date: NOW + 60000, channelId: 'local_notification_hearts_id' },
+        },
+      ],
+      [
+        'schedule',
+        {
+          identifier: 'n2',
+          content: { title: null, body: null },
+          trigger: { type: 'date', date: NOW + 60000, channelId: 'local_notification_channel_id' },
+        },
+      ],
+    ]);
+  });
+
+  it('cancels by id in call order, and turns a date that cannot fire into a cancel', async () => {
+    const service = createNotifications();
+    service.schedule(note());
+    service.cancel('n1');
+    service.schedule(note({ id: 'late', fireDate: NOW }));
+    service.schedule(note({ id: 'odd', fireDate: Number.NaN }));
+    await flushPromises(40);
+    expect(mockCalls.map(([name, arg]) => [name, typeof arg === 'string' ? arg : (arg as { identifier: string }).identifier])).toEqual([
+      ['schedule', 'n1'],
+      ['cancel', 'n1'],
+      ['cancel', 'late'],
+      ['cancel', 'odd'],
+    ]);
+  });
+
+  it('logs a failed call and goes on with the next', async () => {
+    const service = createNotifications();
+    mockFailNext = 'schedule';
+    service.schedule(note());
+    service.cancel('n1');
+    await flushPromises(40);
+    expect(mockCalls.map(([name]) => name)).toEqual(['schedule', 'cancel']);
+    expect(fakes.log.lines).toEqual(['(Notification)[LocalNotifications] schedule failed Error: schedule failed']);
+  });
+});
+
+describe('phone messaging permission', () => {
+  it('resolves when granted and rejects otherwise', async () => {
+    await expect(createMessaging().requestPermission()).resolves.toBeUndefined();
+    mockPermission = { granted: false, status: 'denied' };
+    await expect(createMessaging().requestPermission()).rejects.toThrow('notification permission denied');
+  });
+});
