@@ -1,0 +1,305 @@
+import { Interstitial } from '../ads/Interstitial';
+import { PLATFORM_TYPES } from '../ads/platformTypes';
+import { RewardedVideo } from '../ads/RewardedVideo';
+import { Localization } from '../config/Localization';
+import { RemoteConfigDefaults } from '../config/RemoteConfigDefaults';
+import { HeartsNotification } from '../hearts/HeartsNotification';
+import { HeartsSystem } from '../hearts/HeartsSystem';
+import { getPlatform } from '../platform';
+import type { Sound } from '../platform/types';
+import { prepareNotificationAndBuild as buildReminders } from '../reminders/prepareReminders';
+import { settings } from '../settings';
+import { buildLetterPool, pickAnswerOptions } from './answerMaterial';
+import { Classifier } from './Classifier';
+import type { DictionaryEntry } from './DictionaryEntry';
+import { GamePlayerLevel } from './GamePlayerLevel';
+import type { Question } from './Question';
+import { QuestionForms } from './QuestionForms';
+import { VerbGame } from './VerbGame';
+import { VerbSelector } from './VerbSelector';
+import { VerbTable, type Verb } from './VerbTable';
+
+/** A lookup whose answers never name the current verb is repeated at most this many times in a row. */
+export const DICTIONARY_REPEAT_CAP = 3;
+
+const HEARTS_TOTAL = 5;
+const HEARTS_RECOVERY_MS = 240_000;
+const ANSWER_SOUND_DELAY_MS = 500;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasSpeechErrorCode(error: unknown, code: string): boolean {
+  return isRecord(error) && error.code === code;
+}
+
+/**
+ * Runs the practice: questions, answers, hearts, level, sounds, speech, ads and
+ * reminders. Reports to the screen only through the callback fields below.
+ */
+export class GameController {
+  readonly localization: Localization;
+  letterToAnswers: string[];
+  optionsToAnswers: Verb[];
+
+  onResultCallback: (isCorrect: boolean) => void = () => undefined;
+  onNewQuestionCallback: (question: Question) => void = () => undefined;
+  onFinishHeartsCallback: (dateToNextHeart: number) => void = () => undefined;
+  onUpdateNumberOfHerats: (count: number, total: number) => void = () => undefined;
+  onSuccessToOfferRewardCallback: () => void = () => undefined;
+  onFailToOfferRewardCallback: () => void = () => undefined;
+  onLevelAndXPUpdatedCallback: ((level: number, rateXP: number) => void) | undefined = undefined;
+  onNewLevelCallback: ((level: number) => void) | undefined = undefined;
+  onInitializedCallback: (() => void) | undefined = undefined;
+  onUpdateDictionaryCallback: ((entry: DictionaryEntry) => void) | undefined = undefined;
+
+  currentLevel: number | undefined = undefined;
+  readonly gamePlayerLevel: GamePlayerLevel;
+  answerProcessed: boolean;
+  readonly game: VerbGame;
+  readonly correctSound: Sound;
+  readonly wrongSound: Sound;
+  readonly levelupSound: Sound;
+  readonly touchSound: Sound;
+  readonly listOfVerbs: Verb[];
+  readonly interstitial: Interstitial;
+  readonly rewardedVideo: RewardedVideo;
+  heartsSystem: HeartsSystem | undefined = undefined;
+  answer: string | undefined = undefined;
+
+  constructor() {
+    const platform = getPlatform();
+    this.localization = new Localization();
+    RemoteConfigDefaults.registerDefaults();
+    HeartsNotification.parseTitle = (key) => this.localizedOrKey(key);
+    HeartsNotification.parseBody = (key) => this.localizedOrKey(key);
+    this.letterToAnswers = [];
+    this.optionsToAnswers = [];
+    platform.sound.setCategory('SoloAmbient');
+
+    const classifier = new Classifier();
+    classifier.onInitialized = () => {
+      this.updateLevelAndXP();
+      this.initializeHeartSystem();
+    };
+    const selector = new VerbSelector(VerbTable, classifier);
+    this.gamePlayerLevel = new GamePlayerLevel(VerbTable, classifier);
+    this.answerProcessed = false;
+    this.game = new VerbGame(selector, classifier, this.gamePlayerLevel);
+
+    this.correctSound = platform.sound.load('correct.mp3');
+    this.wrongSound = platform.sound.load('wrong.mp3');
+    this.levelupSound = platform.sound.load('levelup.mp3');
+    this.touchSound = platform.sound.load('touch.mp3');
+    this.touchSound.setVolume(0.1);
+
+    platform.speech.setDefaultLanguage('en-US');
+    this.listOfVerbs = Object.values(VerbTable).sort((a, b) =>
+      getPlatform().locale.compare(a.infinitive, b.infinitive),
+    );
+    this.checkSpeechEngine();
+
+    this.interstitial = new Interstitial(PLATFORM_TYPES.ANDROID);
+    this.interstitial.onClosedCallback = () => this.processAnswer(this.answer ?? '');
+
+    this.rewardedVideo = new RewardedVideo(PLATFORM_TYPES.ANDROID);
+    this.rewardedVideo.onSucessToLoad = () => this.onSuccessToOfferRewardCallback();
+    this.rewardedVideo.onFailedToLoad = () => this.onFailToOfferRewardCallback();
+    this.rewardedVideo.onClosedCallback = (rewarded) => {
+      if (rewarded) this.heartsSystem?.reset();
+      this.onFailToOfferRewardCallback();
+    };
+
+    this.prepareNotificationAndBuild();
+  }
+
+  // Setters of the callbacks that have one.
+  onResult(callback: (isCorrect: boolean) => void): void {
+    this.onResultCallback = callback;
+  }
+  onNewQuestion(callback: (question: Question) => void): void {
+    this.onNewQuestionCallback = callback;
+  }
+  onLevelAndXPUpdated(callback: (level: number, rateXP: number) => void): void {
+    this.onLevelAndXPUpdatedCallback = callback;
+  }
+  onNewLevel(callback: (level: number) => void): void {
+    this.onNewLevelCallback = callback;
+  }
+  onInitialized(callback: () => void): void {
+    this.onInitializedCallback = callback;
+  }
+  onUpdateDictionary(callback: (entry: DictionaryEntry) => void): void {
+    this.onUpdateDictionaryCallback = callback;
+  }
+
+  initializeHeartSystem(): void {
+    const hearts = new HeartsSystem(HEARTS_TOTAL, HEARTS_RECOVERY_MS);
+    this.heartsSystem = hearts;
+    const reportHearts = () => this.onUpdateNumberOfHerats(hearts.count, hearts.total);
+    hearts.onInitializedCallback = () => {
+      this.onInitializedCallback?.();
+      reportHearts();
+      this.checkIfHasHeartsAndShowDialogIfNeed();
+      if (this.game.paused && hearts.count > 0) this.newQuestion();
+    };
+    hearts.onNextHeartAvailableCallback = () => {
+      reportHearts();
+      if (this.game.paused) this.newQuestion();
+    };
+    hearts.onAllHeartsAreAvailableCallback = reportHearts;
+    hearts.onUpdateAvailableDates = reportHearts;
+  }
+
+  /** Recomputes level and experience; answers whether the level rose past the highest seen since start. */
+  updateLevelAndXP(): boolean {
+    let leveledUp = false;
+    this.gamePlayerLevel.calculate();
+    const level = this.gamePlayerLevel.level;
+    this.onLevelAndXPUpdatedCallback?.(level, this.gamePlayerLevel.rateXP);
+    if (this.currentLevel === undefined || this.currentLevel < level) {
+      if (this.currentLevel !== undefined && this.currentLevel !== 0) {
+        const platform = getPlatform();
+        platform.analytics.logEvent('New_level', { level });
+        platform.analytics.setUserProperty('current_level', String(level));
+        this.onNewLevelCallback?.(level);
+        this.levelupSound.play();
+        leveledUp = true;
+        platform.appEvents.logEvent('ACHIEVED_LEVEL', String(level));
+        platform.push.sendTag('level', String(level));
+        this.prepareNotificationAndBuild();
+      }
+      this.game.processConverts();
+      this.game.processTypes();
+      this.currentLevel = level;
+    }
+    return leveledUp;
+  }
+
+  newQuestion(): void {
+    if (this.checkIfHasHeartsAndShowDialogIfNeed()) return;
+    const question = this.game.nextQuestion();
+    const verb = this.game.currentVerb;
+    if (question === undefined || verb === undefined) return;
+    this.speakBaseVerb();
+    this.callExample();
+    this.answerProcessed = false;
+    this.optionsToAnswers = pickAnswerOptions(question, verb, this.listOfVerbs);
+    this.letterToAnswers = buildLetterPool(question.answer);
+    this.onNewQuestionCallback(question);
+  }
+
+  /** Answers whether no heart is left; then tells the screen when the next one comes and pauses the engine. */
+  checkIfHasHeartsAndShowDialogIfNeed(): boolean {
+    const hearts = this.heartsSystem;
+    if (hearts === undefined || hearts.count !== 0) return false;
+    this.onFinishHeartsCallback(hearts.dateToNextHeart);
+    this.game.pause();
+    return true;
+  }
+
+  checkResponse(answer: string): void {
+    this.answer = answer;
+    if (answer === '') return;
+    if (this.game.gameLevel.level <= 1) {
+      this.processAnswer(answer);
+      return;
+    }
+    if (!this.interstitial.show()) this.processAnswer(answer);
+  }
+
+  processAnswer(answer: string): void {
+    if (this.answerProcessed) return;
+    const isCorrect = this.game.answer(answer);
+    const leveledUp = this.updateLevelAndXP();
+    if (!leveledUp) {
+      if (isCorrect) {
+        setTimeout(() => this.correctSound.play(), ANSWER_SOUND_DELAY_MS);
+      } else {
+        this.heartsSystem?.remove();
+        setTimeout(() => this.wrongSound.play(), ANSWER_SOUND_DELAY_MS);
+      }
+      getPlatform().analytics.logEvent('Answer', { isCorrect });
+      this.speakAnswerVerb();
+    }
+    this.onResultCallback(isCorrect);
+    this.answerProcessed = true;
+  }
+
+  /** Speaks a text, reading its first comma as "or" ("was, were" is said as was or were). */
+  speak(text: string): void {
+    getPlatform().speech.speak(text.replace(',', ' or '));
+  }
+
+  speakBaseVerb(): void {
+    const question = this.game.currentQuestion;
+    if (question !== undefined) this.speak(QuestionForms.getFormFromQuestion(question).fromSpeak);
+  }
+
+  speakAnswerVerb(): void {
+    const question = this.game.currentQuestion;
+    if (question !== undefined) this.speak(QuestionForms.getFormFromQuestion(question).toSpeak);
+  }
+
+  showRewarded(): void {
+    this.rewardedVideo.show();
+  }
+
+  /** Starts a reminder rebuild without waiting for it. */
+  prepareNotificationAndBuild(): void {
+    void buildReminders(() => this.gamePlayerLevel.level);
+  }
+
+  /** Starts the dictionary lookup for the current verb; its entry goes to `onUpdateDictionaryCallback`. */
+  callExample(): void {
+    const verb = this.game.currentVerb;
+    if (verb !== undefined) this.lookUp(verb, 0);
+  }
+
+  private lookUp(verb: Verb, repeatsInARow: number): void {
+    const url = `${settings.dictionaryBaseUrl}/?define=${verb.infinitive}`;
+    let request: Promise<unknown>;
+    try {
+      request = getPlatform().http.getJson(url);
+    } catch {
+      return;
+    }
+    request.then(
+      (body) => this.onDictionaryAnswer(body, verb, repeatsInARow),
+      () => undefined,
+    );
+  }
+
+  private onDictionaryAnswer(body: unknown, requested: Verb, repeatsInARow: number): void {
+    const current = this.game.currentVerb;
+    if (current === undefined) return;
+    const word = isRecord(body) ? body.word : undefined;
+    if (word !== current.infinitive) {
+      const repeats = current === requested ? repeatsInARow + 1 : 1;
+      if (repeats <= DICTIONARY_REPEAT_CAP) this.lookUp(current, repeats);
+      return;
+    }
+    const meaning = isRecord(body) ? body.meaning : undefined;
+    if (!isRecord(meaning) || meaning.verb === undefined || meaning.verb === null) return;
+    this.onUpdateDictionaryCallback?.(body as DictionaryEntry);
+  }
+
+  private localizedOrKey(key: string): string {
+    const strings = this.localization.strings;
+    return strings.has(key) ? (strings.get(key) ?? key) : key;
+  }
+
+  private checkSpeechEngine(): void {
+    const speech = getPlatform().speech;
+    let status: Promise<void>;
+    try {
+      status = speech.getInitStatus();
+    } catch (error) {
+      status = Promise.reject(error);
+    }
+    status.catch((error: unknown) => {
+      if (hasSpeechErrorCode(error, 'no_engine')) speech.requestInstallEngine();
+    });
+  }
+}
