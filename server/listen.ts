@@ -22,5 +22,7 @@ export function close(server: Server): Promise<void> {
     }
     server.close((error) => (error === undefined ? resolve() : reject(error)));
     server.closeIdleConnections();
+    // Requests still running get a moment to finish.
+    setTimeout(() => server.closeAllConnections(), 1000).unref();
   });
 }

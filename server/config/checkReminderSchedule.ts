@@ -1,0 +1,49 @@
+import { checkObject, describe, isObject, type Problems } from './recordChecks';
+
+const TIME = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+const DAY = /^(0|[1-9]\d*)$/;
+
+function checkEntry(entry: unknown, member: string, keys: ReadonlySet<string>, problems: Problems): void {
+  if (!checkObject(entry, member, problems)) return;
+  const time = typeof entry.time === 'string' ? TIME.exec(entry.time) : null;
+  if (time === null || Number(time[1]) > 23 || Number(time[2]) > 59 || Number(time[3]) > 59) {
+    problems.push(`member "${member}.time" must be a time of day "h:mm:ss" (found ${describe(entry.time)})`);
+  }
+  for (const field of ['body', 'title'] as const) {
+    const key = entry[field];
+    if (typeof key !== 'string' || !keys.has(key)) {
+      problems.push(`member "${member}.${field}" must be a key of the strings table (found ${describe(key)})`);
+    }
+  }
+}
+
+function checkList(list: unknown, member: string, keys: ReadonlySet<string>, problems: Problems): void {
+  if (!Array.isArray(list)) {
+    problems.push(`member "${member}" must be a list of reminders (found ${describe(list)})`);
+    return;
+  }
+  list.forEach((entry, index) => checkEntry(entry, `${member}[${index}]`, keys, problems));
+}
+
+/**
+ * ReminderSchedule: optional `afterOpenTimeout` (a list of reminders) and `afterOpenDays` (day
+ * offset → list of reminders); each reminder has a `time` "h:mm:ss" and `body` and `title` keys
+ * that the en-US strings hold.
+ */
+export function checkReminderSchedule(record: unknown, stringKeys: ReadonlySet<string>): Problems {
+  const problems: Problems = [];
+  if (!checkObject(record, '', problems)) return problems;
+  if (record.afterOpenTimeout !== undefined) checkList(record.afterOpenTimeout, 'afterOpenTimeout', stringKeys, problems);
+  const days = record.afterOpenDays;
+  if (days !== undefined) {
+    if (!isObject(days)) {
+      problems.push(`member "afterOpenDays" must be an object from day offset to reminders (found ${describe(days)})`);
+    } else {
+      for (const [day, list] of Object.entries(days)) {
+        if (!DAY.test(day)) problems.push(`member "afterOpenDays.${day}" must be named by a whole number of days`);
+        checkList(list, `afterOpenDays.${day}`, stringKeys, problems);
+      }
+    }
+  }
+  return problems;
+}

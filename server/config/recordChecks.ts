@@ -1,0 +1,33 @@
+/** Small checks for the records of the remote configuration file; each returns its problems as texts. */
+
+export type Problems = string[];
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  const text = JSON.stringify(value);
+  return text.length > 40 ? `${text.slice(0, 37)}...` : text;
+}
+
+/** A whole number of at least `minimum`. */
+export function checkWhole(value: unknown, member: string, minimum: number, problems: Problems): void {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < minimum) {
+    problems.push(`member "${member}" must be a whole number of at least ${minimum} (found ${describe(value)})`);
+  }
+}
+
+export function checkObject(value: unknown, member: string, problems: Problems): value is Record<string, unknown> {
+  if (isObject(value)) return true;
+  const subject = member === '' ? 'the record' : `member "${member}"`;
+  problems.push(`${subject} must be an object (found ${describe(value)})`);
+  return false;
+}
+
+export function checkText(value: unknown, member: string, problems: Problems): value is string {
+  if (typeof value === 'string' && value !== '') return true;
+  problems.push(`member "${member}" must be a non-empty text (found ${describe(value)})`);
+  return false;
+}
