@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
@@ -27,7 +28,7 @@ export function optionLabel(verb: Verb, toForm: string): string {
 
 /** What to speak for a chosen option: a past or participle "read" is said as "rēd". */
 export function optionSpeech(label: string, toForm: string): string {
-  return label === 'read' && toForm !== 'infinitive' ? 'rēd' : label;
+  return toForm === 'infinitive' ? label : QuestionForms.checkSpeach(label);
 }
 
 /** Three offered forms; the tapped one becomes the answer. */

@@ -1,0 +1,125 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { DictionaryEntry } from '../engine/DictionaryEntry';
+import {
+  getMeaningFromData,
+  getPhoneticFromData,
+  getWorkdFromData,
+  readSections,
+  synonymsText,
+  type SectionView,
+} from './dictionaryReaders';
+import { PopupContainer } from './PopupContainer';
+import { colors, type } from './theme';
+
+export interface DictionaryModalProps {
+  /** The current verb's entry; absent while the lookup has not delivered. */
+  values: DictionaryEntry | undefined;
+  onSpeakVerb: (text: string) => void;
+}
+
+export interface DictionaryModalHandle {
+  open(): void;
+}
+
+const HANDLE_ZONE = 20;
+const OPEN_DURATION = 300;
+const CLOSE_DURATION = 250;
+
+function buildArea({ name, senses }: SectionView) {
+  return (
+    <View key={name} style={styles.section} testID={`dictionary-section-${name}`}>
+      <Text style={[type.label, styles.sectionTitle]}>{`${name}:`}</Text>
+      {senses.map((sense, index) => (
+        <View key={index} style={styles.sense}>
+          <Text style={[type.body, styles.definition]}>{sense.definition}</Text>
+          {sense.example !== undefined ? <Text style={[type.body, styles.example]}>{`"${sense.example}"`}</Text> : null}
+          {sense.synonyms !== undefined ? <Text style={[type.body, styles.synonyms]}>{synonymsText(sense.synonyms)}</Text> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The current verb's definitions, sliding up from the bottom; the user closes it. */
+export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModalProps>(function DictionaryModal(
+  { values, onSpeakVerb },
+  ref,
+) {
+  const [isOpen, setOpen] = useState(false);
+  const window = useWindowDimensions();
+
+  useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+
+  const loading = values === undefined || values === null;
+  const word = loading ? '' : getWorkdFromData(values);
+
+  return (
+    <PopupContainer
+      isOpen={isOpen}
+      position="bottom"
+      height={window.height * 0.8}
+      animationDuration={isOpen ? OPEN_DURATION : CLOSE_DURATION}
+      backdrop
+      backdropClose
+      backButtonClose
+      swipeToClose
+      swipeZone={loading ? undefined : HANDLE_ZONE}
+      onRequestClose={() => setOpen(false)}
+      testID="dictionary-modal"
+      style={styles.sheet}
+    >
+      <View style={styles.handleZone}>
+        <View style={styles.handle} />
+      </View>
+      {loading ? (
+        <View style={styles.loading}>
+          <Text style={[type.title, styles.loadingText]}>Loading definitions</Text>
+          <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading definitions" />
+        </View>
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={word}
+            accessibilityHint="Speaks the word"
+            onPress={() => onSpeakVerb(word)}
+            style={styles.header}
+          >
+            <Text>
+              <Text style={[type.display, styles.word]}>{word}</Text>
+              <Text style={[type.body, styles.phonetic]}>{` ${getPhoneticFromData(values)} 🔈`}</Text>
+            </Text>
+          </Pressable>
+          {readSections(getMeaningFromData(values)).map(buildArea)}
+        </ScrollView>
+      )}
+    </PopupContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  handleZone: { height: HANDLE_ZONE, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.rule },
+  loading: { alignItems: 'center', paddingTop: 32 },
+  loadingText: { color: colors.heading, marginBottom: 20 },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 22, paddingBottom: 32 },
+  header: { paddingVertical: 8 },
+  word: { color: colors.orange },
+  phonetic: { fontStyle: 'italic', color: colors.text },
+  section: { marginTop: 16 },
+  sectionTitle: { color: colors.heading, marginBottom: 6 },
+  sense: { borderLeftWidth: 3, borderLeftColor: colors.orange, paddingLeft: 10, marginBottom: 10 },
+  definition: { color: colors.text },
+  example: { fontStyle: 'italic', color: colors.caption, marginTop: 4 },
+  synonyms: { color: colors.text, marginTop: 4 },
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { resetSharedStrings } from '../config/LocalizedStrings';
+import { installFakePlatform } from '../testing/fakePlatform';
+import { NewLevelModal, type NewLevelModalHandle } from './NewLevelModal';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('NewLevelModal', () => {
+  let backHandlers: (() => boolean | null | undefined)[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakePlatform();
+    resetSharedStrings();
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  function setup() {
+    const ref = createRef<NewLevelModalHandle>();
+    render(<NewLevelModal ref={ref} />);
+    return (level: number) => act(() => ref.current?.open(level));
+  }
+
+  it('is closed at start and shows the texts and the level when opened; a new open shows the new number', () => {
+    const open = setup();
+    expect(screen.queryByTestId('new-level-modal')).toBeNull();
+
+    open(3);
+    expect(screen.getByText('Congratulations')).toBeTruthy();
+    expect(screen.getByText('New level!')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+
+    open(4);
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
+  });
+
+  it('the back button closes it', () => {
+    const open = setup();
+    open(2);
+    advance(400);
+
+    act(() => {
+      backHandlers.at(-1)?.();
+    });
+    advance(400);
+    expect(screen.queryByTestId('new-level-modal')).toBeNull();
+  });
+
+  it('a tap on the backdrop closes it', () => {
+    const open = setup();
+    open(2);
+    advance(400);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    advance(400);
+    expect(screen.queryByTestId('new-level-modal')).toBeNull();
+  });
+});

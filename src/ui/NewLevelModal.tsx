@@ -1,0 +1,71 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { Localization } from '../config/Localization';
+import { GradientSurface } from './GradientSurface';
+import { Gradients } from './Gradients';
+import { images } from './images';
+import { PopupContainer } from './PopupContainer';
+import { shadows, textOnFill, type } from './theme';
+
+export interface NewLevelModalHandle {
+  open(level: number): void;
+}
+
+const OPEN_DURATION = 350;
+const CLOSE_DURATION = 250;
+
+/** The card announcing a new level; the user closes it (back button, downward swipe, backdrop). */
+export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelModal(_props, ref) {
+  const [isOpen, setOpen] = useState(false);
+  const [level, setLevel] = useState('');
+  const [localization] = useState(() => new Localization());
+  const window = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (next) => {
+        setLevel(String(next));
+        setOpen(true);
+      },
+    }),
+    [],
+  );
+
+  const { strings } = localization;
+  return (
+    <PopupContainer
+      isOpen={isOpen}
+      position="center"
+      height={400}
+      animationDuration={isOpen ? OPEN_DURATION : CLOSE_DURATION}
+      backdrop
+      backdropClose
+      backButtonClose
+      swipeToClose
+      swipeZone={window.height * 0.4}
+      onRequestClose={() => setOpen(false)}
+      testID="new-level-modal"
+      style={styles.container}
+    >
+      <GradientSurface
+        colors={Gradients.blueGradient}
+        gloss={images.levelLight}
+        glossOffset={{ left: 10, top: 8 }}
+        style={[styles.card, shadows.raised, { width: window.width - 12 }]}
+      >
+        <Text style={[type.title, textOnFill, styles.text]}>{strings.get('new_level_title') ?? ''}</Text>
+        <Text style={[type.label, textOnFill, styles.text]}>{strings.get('new_level_subtitle') ?? ''}</Text>
+        <Text style={[type.hero, textOnFill, styles.text]}>{level}</Text>
+        <Image source={images.newLevelIcon} />
+      </GradientSurface>
+    </PopupContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: 'transparent', alignItems: 'center' },
+  card: { flex: 1, borderRadius: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  text: { textAlign: 'center' },
+});

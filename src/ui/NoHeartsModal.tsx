@@ -1,0 +1,134 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Localization } from '../config/Localization';
+import { countdownText } from './countdownText';
+import { GradientSurface } from './GradientSurface';
+import { Gradients } from './Gradients';
+import { images } from './images';
+import { PopupContainer } from './PopupContainer';
+import { colors, shadows, textOnFill, type } from './theme';
+
+export interface NoHeartsModalProps {
+  /** The user asks for the rewarded video. */
+  onBuyTicketPress: () => void;
+}
+
+export interface NoHeartsModalHandle {
+  open(dateToNextHeart: number, hasReward: boolean): void;
+  close(): void;
+  showRewardOption(): void;
+  removeRewardOption(): void;
+}
+
+const TICK_MS = 500;
+const ANIMATION_DURATION = 300;
+
+/** The countdown to the next heart, with the rewarded-video offer while one is ready. Only the screen closes it. */
+export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>(function NoHeartsModal(
+  { onBuyTicketPress },
+  ref,
+) {
+  const [isOpen, setOpen] = useState(false);
+  const [chronometerValue, setChronometerValue] = useState('');
+  const [hasReward, setHasReward] = useState(false);
+  const [localization] = useState(() => new Localization());
+  const currentTime = useRef(0);
+  const intervalId = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const { width } = useWindowDimensions();
+
+  const stopTimer = () => {
+    if (intervalId.current !== undefined) clearInterval(intervalId.current);
+    intervalId.current = undefined;
+  };
+
+  const updateChronometerValue = () => setChronometerValue(countdownText(currentTime.current));
+
+  const calculateTimeLapsed = (target: number) => {
+    currentTime.current = target - Date.now();
+    updateChronometerValue();
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (dateToNextHeart, reward) => {
+        setHasReward(reward);
+        calculateTimeLapsed(dateToNextHeart);
+        stopTimer();
+        intervalId.current = setInterval(() => {
+          calculateTimeLapsed(dateToNextHeart);
+          if (currentTime.current <= 0) stopTimer();
+        }, TICK_MS);
+        setOpen(true);
+      },
+      close: () => {
+        stopTimer();
+        setOpen(false);
+      },
+      showRewardOption: () => setHasReward(true),
+      removeRewardOption: () => setHasReward(false),
+    }),
+    [],
+  );
+
+  useEffect(() => stopTimer, []);
+
+  const { strings } = localization;
+  const orText = strings.has('no_heart_or') ? (strings.get('no_heart_or') ?? 'or') : 'or';
+  return (
+    <PopupContainer
+      isOpen={isOpen}
+      position="center"
+      height={370}
+      animationDuration={ANIMATION_DURATION}
+      testID="no-hearts-modal"
+      style={styles.container}
+    >
+      <GradientSurface
+        colors={Gradients.incorrectAnswer}
+        gloss={images.levelLight}
+        glossOffset={{ left: 5, top: 4 }}
+        style={[styles.fill, shadows.raised, { width: width - 12 }]}
+      >
+        <Text style={[type.display, textOnFill, styles.title]}>{strings.get('no_heart_title') ?? ''}</Text>
+        <View style={[styles.box, styles.countdownBox]}>
+          <Text testID="no-hearts-countdown" style={[type.display, textOnFill]}>
+            {chronometerValue}
+          </Text>
+          <Text style={[type.title, textOnFill, styles.gap]}>= 1</Text>
+          <Image source={images.mediumHearts} style={styles.gap} />
+        </View>
+        {hasReward ? (
+          <>
+            <Text style={[type.label, textOnFill, styles.or]}>{orText}</Text>
+            <Pressable
+              testID="reward-offer"
+              accessibilityRole="button"
+              accessibilityLabel="ticket = 5"
+              onPress={onBuyTicketPress}
+              style={({ pressed }) => [styles.box, styles.rewardBox, shadows.soft, pressed && styles.pressed]}
+            >
+              <Image source={images.ticketIcon} />
+              <Text style={[type.display, styles.rewardText, styles.gap]}>= 5</Text>
+              <Image source={images.bigHeart} style={styles.gap} />
+            </Pressable>
+          </>
+        ) : null}
+      </GradientSurface>
+    </PopupContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: 'transparent', alignItems: 'center' },
+  fill: { flex: 1, borderRadius: 55, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  title: { textAlign: 'center', marginBottom: 14 },
+  box: { width: 300, height: 100, borderRadius: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  countdownBox: { borderWidth: 1, borderColor: colors.white },
+  rewardBox: { backgroundColor: colors.white },
+  rewardText: { color: colors.red },
+  gap: { marginLeft: 10 },
+  or: { marginVertical: 8 },
+  pressed: { transform: [{ scale: 0.97 }] },
+});

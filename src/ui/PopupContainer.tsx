@@ -1,0 +1,221 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { registerBackClose } from './backButton';
+import { colors } from './theme';
+
+export type PopupPosition = 'top' | 'center' | 'bottom';
+
+export interface PopupContainerProps {
+  isOpen: boolean;
+  position: PopupPosition;
+  height: number;
+  /** Distance from the top edge of the screen, for position "top". */
+  offset?: number;
+  /** Milliseconds of the movement that the next change of `isOpen` starts. */
+  animationDuration: number;
+  /** A dimmed layer behind the pop-up that blocks the screen; without it the screen stays usable. */
+  backdrop?: boolean;
+  /** A tap on the backdrop asks to close. */
+  backdropClose?: boolean;
+  /** A downward swipe asks to close. */
+  swipeToClose?: boolean;
+  /** Units from the pop-up's top edge within which a swipe must start; anywhere when absent. */
+  swipeZone?: number;
+  /** Asked when a swipe would start; false leaves the drag to the content (e.g. a scrolled list). */
+  canSwipe?: () => boolean;
+  /** The back button (Escape on the web) asks to close. */
+  backButtonClose?: boolean;
+  /** Asked to close by the user; the owner sets `isOpen` false. */
+  onRequestClose?: () => void;
+  onOpened?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityLiveRegion?: 'polite' | 'assertive' | 'none';
+  children?: ReactNode;
+}
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const SWIPE_START = 10;
+
+/** Whether a drag is a downward swipe that began within `zone` units below the pop-up's top. */
+export function isSwipeInZone(gesture: Pick<PanResponderGestureState, 'dx' | 'dy' | 'moveY'>, top: number, zone?: number): boolean {
+  if (gesture.dy < SWIPE_START || gesture.dy < Math.abs(gesture.dx) * 1.5) return false;
+  // Before the grant the gesture has no start point of its own: it lies dy above the current one.
+  const startY = gesture.moveY - gesture.dy;
+  return zone === undefined || (startY >= top && startY - top < zone);
+}
+
+/** Whether a finished swipe went far or fast enough to close. */
+export function swipeCloses(gesture: Pick<PanResponderGestureState, 'dy' | 'vy'>, height: number): boolean {
+  return gesture.dy > Math.min(120, height * 0.25) || gesture.vy > 0.8;
+}
+
+/**
+ * A pop-up over the screen: slides in from the top or the bottom, or appears in the middle.
+ * Not rendered at all while closed.
+ */
+export function PopupContainer(props: PopupContainerProps) {
+  const { isOpen, position, height, offset = 0, backdrop = false, backdropClose = false, children } = props;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const window = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const [closing, setClosing] = useState(false);
+  const shown = useRef(false);
+  const box = useRef<View>(null);
+  const pageTop = useRef<number | undefined>(undefined);
+
+  const fallbackTop =
+    position === 'top' ? offset : position === 'bottom' ? window.height - height : (window.height - height) / 2;
+  const fallbackTopRef = useRef(fallbackTop);
+  fallbackTopRef.current = fallbackTop;
+
+  const requestClose = () => latest.current.onRequestClose?.();
+
+  const measure = () => {
+    box.current?.measure?.((_x, _y, _w, _h, _pageX, pageY) => {
+      if (typeof pageY === 'number' && Number.isFinite(pageY)) pageTop.current = pageY;
+    });
+  };
+
+  // The movement is drawn by Animated (on the native driver where there is one); the end of
+  // each phase is timed separately so that it falls after exactly `animationDuration`.
+  useEffect(() => {
+    const duration = Math.max(0, latest.current.animationDuration);
+    if (isOpen) {
+      shown.current = true;
+      setClosing(false);
+      drag.setValue(0);
+      pageTop.current = undefined;
+      const opening = Animated.timing(progress, {
+        toValue: 1,
+        duration,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      opening.start();
+      const opened = setTimeout(() => {
+        measure();
+        latest.current.onOpened?.();
+      }, duration);
+      return () => {
+        clearTimeout(opened);
+        opening.stop();
+      };
+    }
+    if (!shown.current) return undefined;
+    shown.current = false;
+    setClosing(true);
+    const closingMove = Animated.timing(progress, {
+      toValue: 0,
+      duration,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    closingMove.start();
+    const closed = setTimeout(() => setClosing(false), duration);
+    return () => {
+      clearTimeout(closed);
+      closingMove.stop();
+    };
+  }, [isOpen, progress, drag]);
+
+  const backButtonClose = props.backButtonClose === true;
+  useEffect(() => {
+    if (!isOpen || !backButtonClose) return undefined;
+    return registerBackClose(requestClose);
+  }, [isOpen, backButtonClose]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => {
+          const current = latest.current;
+          if (current.swipeToClose !== true || current.isOpen !== true) return false;
+          if (current.canSwipe !== undefined && !current.canSwipe()) return false;
+          return isSwipeInZone(gesture, pageTop.current ?? fallbackTopRef.current, current.swipeZone);
+        },
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (swipeCloses(gesture, latest.current.height)) requestClose();
+          else settle();
+        },
+        onPanResponderTerminate: () => settle(),
+      }),
+    [drag],
+  );
+
+  function settle() {
+    Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }
+
+  if (!isOpen && !closing) return null;
+
+  const travel = position === 'top' ? -(offset + height + 24) : position === 'bottom' ? height + 24 : 0;
+  const slide = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }), drag);
+  const motion =
+    position === 'center'
+      ? {
+          opacity: progress,
+          transform: [{ translateY: drag }, { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }],
+        }
+      : { transform: [{ translateY: slide }] };
+
+  const placement =
+    position === 'top' ? [styles.top, { paddingTop: offset }] : position === 'bottom' ? styles.bottom : styles.center;
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {backdrop ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            disabled={!backdropClose}
+            onPress={requestClose}
+          />
+        </Animated.View>
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, placement]} pointerEvents="box-none">
+        <Animated.View
+          ref={box}
+          testID={props.testID}
+          accessibilityLabel={props.accessibilityLabel}
+          accessibilityLiveRegion={props.accessibilityLiveRegion}
+          accessibilityViewIsModal={backdrop}
+          aria-modal={backdrop}
+          role={backdrop ? 'dialog' : undefined}
+          style={[{ height }, props.style, motion]}
+          {...panResponder.panHandlers}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { justifyContent: 'flex-start', alignItems: 'center' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { backgroundColor: colors.backdrop },
+});

@@ -1,0 +1,91 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { createRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { resetSharedStrings } from '../config/LocalizedStrings';
+import { installFakePlatform } from '../testing/fakePlatform';
+import { images } from './images';
+import { ResultStripeModal, type ResultStripeModalHandle } from './ResultStripeModal';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function setup() {
+  const onOpened = jest.fn();
+  const ref = createRef<ResultStripeModalHandle>();
+  render(<ResultStripeModal ref={ref} onOpened={onOpened} />);
+  return { onOpened, stripe: () => ref.current as ResultStripeModalHandle };
+}
+
+describe('ResultStripeModal', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakePlatform();
+    resetSharedStrings();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is closed at start, and a close then changes nothing', () => {
+    const { stripe } = setup();
+    expect(screen.queryByTestId('result-stripe')).toBeNull();
+
+    act(() => stripe().close());
+    advance(1000);
+    expect(screen.queryByTestId('result-stripe')).toBeNull();
+  });
+
+  it('a right answer shows the title, the star and the correct fill, without a subtitle', () => {
+    const { stripe } = setup();
+    act(() => stripe().open(true, 'went', 'Simple past'));
+
+    const shown = within(screen.getByTestId('result-stripe'));
+    expect(shown.getByText('Great Job!')).toBeTruthy();
+    expect(shown.queryByText(/correct answer/)).toBeNull();
+    expect(shown.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#B4EC51', '#429321']);
+    expect(shown.UNSAFE_getAllByProps({ source: images.winStar }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Simple past', 'was, were', 'The correct answer for simple past tense is was, were'],
+    ['Past participle', 'gone', 'The correct answer for past participle tense is gone'],
+  ])('a wrong answer (%s) names the form lower-cased and the answer unchanged', (toForm, answer, subtitle) => {
+    const { stripe } = setup();
+    act(() => stripe().open(false, answer, toForm));
+
+    const shown = within(screen.getByTestId('result-stripe'));
+    expect(shown.getByText('Try Again!')).toBeTruthy();
+    expect(shown.getByText(subtitle)).toBeTruthy();
+    expect(shown.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#EC5151', '#932121']);
+    expect(shown.UNSAFE_getAllByProps({ source: images.loseHeart }).length).toBeGreaterThan(0);
+  });
+
+  it('reports onOpened when the 200 ms opening ends, and is gone 300 ms after close', () => {
+    const { stripe, onOpened } = setup();
+    act(() => stripe().open(true, 'went', 'Simple past'));
+    advance(199);
+    expect(onOpened).not.toHaveBeenCalled();
+    advance(1);
+    expect(onOpened).toHaveBeenCalledTimes(1);
+
+    act(() => stripe().close());
+    advance(299);
+    expect(screen.queryByTestId('result-stripe')).not.toBeNull();
+    advance(1);
+    expect(screen.queryByTestId('result-stripe')).toBeNull();
+  });
+
+  it('is a polite live region and stays through back presses', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    const { stripe } = setup();
+    act(() => stripe().open(false, 'went', 'Simple past'));
+    advance(200);
+
+    expect(screen.getByTestId('result-stripe').props.accessibilityLiveRegion).toBe('polite');
+    expect(handlers).toEqual([]);
+    spy.mockRestore();
+  });
+});

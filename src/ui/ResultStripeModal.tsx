@@ -1,0 +1,94 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Localization } from '../config/Localization';
+import { GradientSurface } from './GradientSurface';
+import { Gradients } from './Gradients';
+import { images } from './images';
+import { PopupContainer } from './PopupContainer';
+import { radii, shadows, textOnFill, type } from './theme';
+
+export interface ResultStripeModalProps {
+  /** Called each time the stripe has finished opening. */
+  onOpened?: () => void;
+}
+
+export interface ResultStripeModalHandle {
+  open(isCorrect: boolean, answer: string, toForm: string): void;
+  close(): void;
+}
+
+interface StripeState {
+  isOpen: boolean;
+  isCorrect: boolean;
+  answer: string;
+  toForm: string;
+  animationDuration: number;
+}
+
+const OPEN_DURATION = 200;
+const CLOSE_DURATION = 300;
+
+/** The result of the last answer, in a band near the top that leaves the screen usable. Only `close` closes it. */
+export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStripeModalProps>(function ResultStripeModal(
+  { onOpened },
+  ref,
+) {
+  const [state, setState] = useState<StripeState>({
+    isOpen: false,
+    isCorrect: false,
+    answer: '',
+    toForm: '',
+    animationDuration: 400,
+  });
+  const [localization] = useState(() => new Localization());
+  const { width } = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (isCorrect, answer, toForm) =>
+        setState({ isOpen: true, isCorrect, answer, toForm, animationDuration: OPEN_DURATION }),
+      close: () => setState((previous) => ({ ...previous, isOpen: false, animationDuration: CLOSE_DURATION })),
+    }),
+    [],
+  );
+
+  const { strings } = localization;
+  const title = strings.get(state.isCorrect ? 'answer_correct_title' : 'answer_incorrect_title') ?? '';
+  const subtitle = state.isCorrect
+    ? undefined
+    : (strings.formatString(strings.get('answer_incorrect_subtitle_form_verb'), state.toForm.toLowerCase(), state.answer) ?? '');
+
+  return (
+    <PopupContainer
+      isOpen={state.isOpen}
+      position="top"
+      offset={55}
+      height={220}
+      animationDuration={state.animationDuration}
+      onOpened={onOpened}
+      testID="result-stripe"
+      accessibilityLiveRegion="polite"
+      style={styles.container}
+    >
+      <GradientSurface
+        colors={state.isCorrect ? Gradients.correctAnswer : Gradients.incorrectAnswer}
+        style={[styles.band, shadows.raised, { width: width - 6 }]}
+      >
+        <View style={styles.content} role="status">
+          <Image source={state.isCorrect ? images.winStar : images.loseHeart} />
+          <Text style={[type.title, textOnFill, styles.text]}>{title}</Text>
+          {subtitle !== undefined ? <Text style={[type.body, textOnFill, styles.text]}>{subtitle}</Text> : null}
+        </View>
+      </GradientSurface>
+    </PopupContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: 'transparent', alignItems: 'center' },
+  band: { height: 200, borderRadius: radii.large, justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  text: { textAlign: 'center', marginTop: 6 },
+});

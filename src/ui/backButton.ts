@@ -1,0 +1,56 @@
+import { BackHandler } from 'react-native';
+
+interface KeyTarget {
+  addEventListener(type: 'keydown', listener: (event: { key?: string; preventDefault?: () => void }) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: { key?: string; preventDefault?: () => void }) => void): void;
+}
+
+/** Open pop-ups that the back button may close, the most recently opened last. */
+const closers: (() => void)[] = [];
+let backSubscription: { remove(): void } | undefined;
+let keyTarget: KeyTarget | undefined;
+
+function closeTopmost(): boolean {
+  const closer = closers.at(-1);
+  if (closer === undefined) return false;
+  closer();
+  return true;
+}
+
+function onKeyDown(event: { key?: string; preventDefault?: () => void }): void {
+  if (event.key === 'Escape' && closeTopmost()) event.preventDefault?.();
+}
+
+function documentTarget(): KeyTarget | undefined {
+  const candidate: unknown = (globalThis as { document?: unknown }).document;
+  if (typeof candidate !== 'object' || candidate === null) return undefined;
+  const target = candidate as Partial<KeyTarget>;
+  return typeof target.addEventListener === 'function' && typeof target.removeEventListener === 'function'
+    ? (candidate as KeyTarget)
+    : undefined;
+}
+
+/**
+ * Lets the back button (the Escape key on the web) close a pop-up; only the most recently
+ * registered one closes per press. Returns the unregistration.
+ */
+export function registerBackClose(close: () => void): () => void {
+  const closer = () => close();
+  closers.push(closer);
+  if (closers.length === 1) {
+    backSubscription = BackHandler.addEventListener('hardwareBackPress', closeTopmost);
+    keyTarget = documentTarget();
+    keyTarget?.addEventListener('keydown', onKeyDown);
+  }
+  return () => {
+    const index = closers.indexOf(closer);
+    if (index < 0) return;
+    closers.splice(index, 1);
+    if (closers.length === 0) {
+      backSubscription?.remove();
+      backSubscription = undefined;
+      keyTarget?.removeEventListener('keydown', onKeyDown);
+      keyTarget = undefined;
+    }
+  };
+}
