@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
@@ -41,7 +41,6 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
     current.current = next;
     setLists(next);
   };
-  const { width } = useWindowDimensions();
 
   useImperativeHandle(
     ref,
@@ -73,10 +72,9 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
     broadcastChange(nextWords);
   };
 
-  const areaWidth = { width: width * 0.9 };
   return (
     <View style={styles.column}>
-      <View style={[styles.row, areaWidth]}>
+      <View style={styles.row}>
         {lists.words.map((letter, index) => (
           <LetterTile
             key={`row-${index}`}
@@ -88,7 +86,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
           />
         ))}
       </View>
-      <View style={[styles.pool, areaWidth]}>
+      <View style={styles.pool}>
         {lists.availableWords.map((letter, index) => (
           <LetterTile
             key={`pool-${index}`}
@@ -137,9 +135,10 @@ function LetterTile({ testID, letter, inRow, editable, onPress }: LetterTileProp
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', minHeight: 51, marginBottom: 10 },
-  pool: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // The screen's column is as wide as the window (at most a phone's width on the web).
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  row: { width: '90%', flexDirection: 'row', justifyContent: 'center', minHeight: 51, marginBottom: 10 },
+  pool: { width: '90%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { width: 31, height: 43, margin: 3, borderRadius: radii.small },
   pressed: { transform: [{ scale: 0.92 }] },
   fill: { flex: 1, borderRadius: radii.small, alignItems: 'center', justifyContent: 'center' },

@@ -53,7 +53,7 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
         colors={Gradients.blueGradient}
         gloss={images.levelLight}
         glossOffset={{ left: 10, top: 8 }}
-        style={[styles.card, shadows.raised, { width: window.width - 12 }]}
+        style={[styles.card, shadows.raised]}
       >
         <Text style={[type.title, textOnFill, styles.text]}>{strings.get('new_level_title') ?? ''}</Text>
         <Text style={[type.label, textOnFill, styles.text]}>{strings.get('new_level_subtitle') ?? ''}</Text>
@@ -65,7 +65,7 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
 });
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: 'transparent', alignItems: 'center' },
-  card: { flex: 1, borderRadius: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  container: { alignSelf: 'stretch', backgroundColor: 'transparent' },
+  card: { flex: 1, marginHorizontal: 6, borderRadius: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   text: { textAlign: 'center' },
 });

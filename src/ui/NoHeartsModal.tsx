@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { countdownText } from './countdownText';
@@ -35,7 +35,6 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
   const [localization] = useState(() => new Localization());
   const currentTime = useRef(0);
   const intervalId = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const { width } = useWindowDimensions();
 
   const stopTimer = () => {
     if (intervalId.current !== undefined) clearInterval(intervalId.current);
@@ -89,7 +88,7 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
         colors={Gradients.incorrectAnswer}
         gloss={images.levelLight}
         glossOffset={{ left: 5, top: 4 }}
-        style={[styles.fill, shadows.raised, { width: width - 12 }]}
+        style={[styles.fill, shadows.raised]}
       >
         <Text style={[type.display, textOnFill, styles.title]}>{strings.get('no_heart_title') ?? ''}</Text>
         <View style={[styles.box, styles.countdownBox]}>
@@ -121,8 +120,8 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
 });
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: 'transparent', alignItems: 'center' },
-  fill: { flex: 1, borderRadius: 55, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  container: { alignSelf: 'stretch', backgroundColor: 'transparent' },
+  fill: { flex: 1, marginHorizontal: 6, borderRadius: 55, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   title: { textAlign: 'center', marginBottom: 14 },
   box: { width: 300, height: 100, borderRadius: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   countdownBox: { borderWidth: 1, borderColor: colors.white },

@@ -204,6 +204,7 @@ export function PopupContainer(props: PopupContainerProps) {
           aria-modal={backdrop}
           role={backdrop ? 'dialog' : undefined}
           style={[{ height }, props.style, motion]}
+          pointerEvents={props.swipeToClose === true ? 'auto' : 'box-none'}
           {...panResponder.panHandlers}
         >
           {children}

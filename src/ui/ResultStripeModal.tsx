@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { GradientSurface } from './GradientSurface';
@@ -42,7 +42,6 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
     animationDuration: 400,
   });
   const [localization] = useState(() => new Localization());
-  const { width } = useWindowDimensions();
 
   useImperativeHandle(
     ref,
@@ -74,7 +73,7 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
     >
       <GradientSurface
         colors={state.isCorrect ? Gradients.correctAnswer : Gradients.incorrectAnswer}
-        style={[styles.band, shadows.raised, { width: width - 6 }]}
+        style={[styles.band, shadows.raised]}
       >
         <View style={styles.content} role="status">
           <Image source={state.isCorrect ? images.winStar : images.loseHeart} />
@@ -87,8 +86,9 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
 });
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: 'transparent', alignItems: 'center' },
-  band: { height: 200, borderRadius: radii.large, justifyContent: 'center' },
+  container: { alignSelf: 'stretch', backgroundColor: 'transparent' },
+  // As wide as the screen less 3 on each side.
+  band: { height: 200, marginHorizontal: 3, borderRadius: radii.large, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   text: { textAlign: 'center', marginTop: 6 },
 });

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 interface KeyTarget {
   addEventListener(type: 'keydown', listener: (event: { key?: string; preventDefault?: () => void }) => void): void;
@@ -38,7 +38,8 @@ export function registerBackClose(close: () => void): () => void {
   const closer = () => close();
   closers.push(closer);
   if (closers.length === 1) {
-    backSubscription = BackHandler.addEventListener('hardwareBackPress', closeTopmost);
+    // The web has no back button (BackHandler complains there); Escape stands in for it.
+    if (Platform.OS !== 'web') backSubscription = BackHandler.addEventListener('hardwareBackPress', closeTopmost);
     keyTarget = documentTarget();
     keyTarget?.addEventListener('keydown', onKeyDown);
   }
