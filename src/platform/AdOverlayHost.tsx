@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adOverlay, type AdOverlayStore, type OverlayAd } from './adOverlay';
+import { readableTextColor } from './houseCreative';
+
+export interface AdOverlayHostProps {
+  store?: AdOverlayStore;
+}
+
+interface KeyEventLike {
+  key?: string;
+  target?: unknown;
+  preventDefault?: () => void;
+  stopPropagation?: () => void;
+}
+interface KeyWindow {
+  addEventListener(type: 'keydown', listener: (event: KeyEventLike) => void, capture: boolean): void;
+  removeEventListener(type: 'keydown', listener: (event: KeyEventLike) => void, capture: boolean): void;
+}
+
+function keyWindow(): KeyWindow | undefined {
+  const candidate: unknown = (globalThis as { window?: unknown }).window;
+  if (typeof candidate !== 'object' || candidate === null) return undefined;
+  const target = candidate as Partial<KeyWindow>;
+  return typeof target.addEventListener === 'function' && typeof target.removeEventListener === 'function'
+    ? (candidate as KeyWindow)
+    : undefined;
+}
+
+function focusable(value: unknown): value is { focus(): void } {
+  return typeof value === 'object' && value !== null && typeof (value as { focus?: unknown }).focus === 'function';
+}
+
+function countdownText(ad: OverlayAd): string | undefined {
+  if (ad.kind !== 'rewarded') return undefined;
+  if (ad.rewarded) return 'Reward earned. You can close the ad.';
+  return `Reward in ${Math.ceil((ad.remainingMs ?? 0) / 1000)} s`;
+}
+
+function closeLabel(ad: OverlayAd): string {
+  if (!ad.canClose) return 'Close ad (available in a moment)';
+  if (ad.kind === 'rewarded' && !ad.rewarded) return 'Close ad without the reward';
+  return 'Close ad';
+}
+
+/**
+ * Draws the full-screen ad on view above the whole app. While an ad is on view it takes every
+ * key (the screen below must not react), and Escape or the back button only ask to close, so
+ * the ad's own rules decide.
+ */
+export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
+  const [ad, setAd] = useState<OverlayAd | undefined>(() => store.current());
+  const closeControl = useRef<View>(null);
+  const onView = ad !== undefined;
+
+  useEffect(() => {
+    const listener = (next: OverlayAd | undefined) => setAd(next);
+    store.subscribe(listener);
+    setAd(store.current());
+    return () => store.unsubscribe(listener);
+  }, [store]);
+
+  useEffect(() => {
+    if (!onView) return undefined;
+    const focusClose = () => {
+      const control: unknown = closeControl.current;
+      if (focusable(control)) control.focus();
+    };
+    focusClose();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      store.requestClose();
+      return true;
+    });
+    const target = keyWindow();
+    const onKeyDown = (event: KeyEventLike) => {
+      event.stopPropagation?.();
+      event.preventDefault?.();
+      // The close control is the overlay's only control: focus stays on it.
+      if (event.key === 'Tab') focusClose();
+      const onClose = event.target !== undefined && event.target === closeControl.current;
+      if (event.key === 'Escape' || (onClose && (event.key === 'Enter' || event.key === ' '))) store.requestClose();
+    };
+    target?.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      back.remove();
+      target?.removeEventListener('keydown', onKeyDown, true);
+    };
+  }, [onView, store]);
+
+  if (ad === undefined) return null;
+  const { creative } = ad;
+  const ink = readableTextColor(creative.color);
+  const countdown = countdownText(ad);
+
+  return (
+    <View
+      testID="ad-overlay"
+      style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: creative.color }]}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={`Advertisement: ${creative.title}`}
+    >
+      <View style={styles.topRow}>
+        <Text style={[styles.tag, { color: ink, borderColor: ink }]}>Ad</Text>
+        <Pressable
+          ref={closeControl}
+          testID="ad-close"
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel(ad)}
+          accessibilityState={{ disabled: !ad.canClose }}
+          aria-disabled={!ad.canClose}
+          onPress={() => store.requestClose()}
+          style={({ pressed }) => [styles.close, { borderColor: ink }, !ad.canClose && styles.closeWaiting, pressed && styles.pressed]}
+        >
+          <Text style={[styles.closeText, { color: ink }]}>{ad.canClose ? '✕ Close' : 'Wait…'}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.title, { color: ink }]} role="heading" accessibilityRole="header">
+          {creative.title}
+        </Text>
+        <Text style={[styles.text, { color: ink }]}>{creative.text}</Text>
+        {countdown !== undefined && (
+          <Text testID="ad-countdown" style={[styles.countdown, { color: ink }]} accessibilityLiveRegion="polite" aria-live="polite">
+            {countdown}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 1000, elevation: 1000, padding: 24 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16 },
+  tag: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, fontSize: 12, fontWeight: '700' },
+  close: { borderWidth: 2, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+  closeWaiting: { opacity: 0.5, borderStyle: 'dashed' },
+  pressed: { opacity: 0.7 },
+  closeText: { fontSize: 16, fontWeight: '700' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  title: { fontSize: 32, fontWeight: '800', textAlign: 'center' },
+  text: { fontSize: 18, fontWeight: '500', textAlign: 'center', maxWidth: 480 },
+  countdown: { fontSize: 20, fontWeight: '700', marginTop: 12 },
+});
