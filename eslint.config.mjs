@@ -27,7 +27,7 @@ export default tseslint.config(
   },
   {
     files: ['src/engine/**', 'src/hearts/**', 'src/config/**', 'src/reminders/**', 'src/ads/**'],
-    ignores: ['src/ads/BannerWaterfall.tsx'],
+    ignores: ['src/ads/BannerWaterfall.tsx', 'src/ads/BannerWaterfall.test.tsx'],
     rules: { 'no-restricted-imports': ['error', noUiImports] },
   },
 );

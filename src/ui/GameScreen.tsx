@@ -1,0 +1,333 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform as DevicePlatform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { BannerWaterfall } from '../ads/BannerWaterfall';
+import { Localization } from '../config/Localization';
+import type { DictionaryEntry } from '../engine/DictionaryEntry';
+import { GameController } from '../engine/GameController';
+import type { Question } from '../engine/Question';
+import { QuestionForms, type FormsRecord } from '../engine/QuestionForms';
+import { capitalize } from '../engine/text';
+import { VerbGame } from '../engine/VerbGame';
+import { getPlatform } from '../platform';
+import { settings } from '../settings';
+import { ActionButton } from './ActionButton';
+import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './ChoiceAnswerInput';
+import { DictionaryModal, type DictionaryModalHandle } from './DictionaryModal';
+import { FormLabel } from './FormLabel';
+import { IconButton } from './IconButton';
+import { images } from './images';
+import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
+import { NewLevelModal, type NewLevelModalHandle } from './NewLevelModal';
+import { NoHeartsModal, type NoHeartsModalHandle } from './NoHeartsModal';
+import { ProgressBadge } from './ProgressBadge';
+import { ResultStripeModal, type ResultStripeModalHandle } from './ResultStripeModal';
+import { VerbDisplay } from './VerbDisplay';
+import { VerbListModal, type VerbListModalHandle } from './VerbListModal';
+import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
+
+const BANNER_HEIGHT = 100;
+/** On the web the screen is a phone-sized column, centred on large windows. */
+const MAX_WEB_WIDTH = 480;
+
+type AnswerInputHandle = ChoiceAnswerInputHandle | LettersAnswerInputHandle | WriteAnswerInputHandle;
+
+function isLettersInput(handle: AnswerInputHandle): handle is LettersAnswerInputHandle {
+  return 'updateAvailableWords' in handle;
+}
+
+const TASK_KEYS: Record<string, string> = {
+  [VerbGame.TYPE_CHOICE]: 'task_selectverb',
+  [VerbGame.TYPE_LETTERS]: 'task_letters',
+  [VerbGame.TYPE_WRITE]: 'task_write',
+};
+
+/** The app's only screen: header badges, the question, its answer input, the buttons, the pop-ups and the banner. */
+export function GameScreen() {
+  const [localization] = useState(() => new Localization());
+  const [game] = useState(() => new GameController());
+  const hasReward = useRef(false);
+
+  const [question, setQuestion] = useState<Question | undefined>(undefined);
+  const [isCorrect, setIsCorrect] = useState<boolean | undefined>(undefined);
+  const [answer, setAnswer] = useState('');
+  const [dictionaryValues, setDictionaryValues] = useState<DictionaryEntry | undefined>(undefined);
+  const [level, setLevel] = useState(0);
+  const [rateXP, setRateXP] = useState(0);
+  const [heartsCount, setHeartsCount] = useState(1);
+  const [heartsTotal, setHeartsTotal] = useState(1);
+  const [showNextBtn, setShowNextBtn] = useState(false);
+
+  const answerRef = useRef('');
+  answerRef.current = answer;
+  const questionRef = useRef<Question | undefined>(undefined);
+  questionRef.current = question;
+
+  const resultStripeModal = useRef<ResultStripeModalHandle>(null);
+  const newLevelModal = useRef<NewLevelModalHandle>(null);
+  const noHeartsModal = useRef<NoHeartsModalHandle>(null);
+  const modal6 = useRef<DictionaryModalHandle>(null);
+  const listModal = useRef<VerbListModalHandle>(null);
+  const answerInput = useRef<AnswerInputHandle | null>(null);
+
+  const { width, height } = useWindowDimensions();
+  const screenWidth = DevicePlatform.OS === 'web' ? Math.min(width, MAX_WEB_WIDTH) : width;
+
+  // First shown: installed before the controller's first asynchronous completion can arrive.
+  useLayoutEffect(() => {
+    const platform = getPlatform();
+    platform.push.initialize(settings.pushAppId, { autoPrompt: true });
+    platform.messaging.requestPermission().catch((error: unknown) => {
+      getPlatform().log.log('error from messaging requestPermission', error);
+    });
+
+    game.onResultCallback = (correct) => {
+      setIsCorrect(correct);
+      const shown = questionRef.current;
+      if (shown === undefined) return;
+      resultStripeModal.current?.open(correct, shown.answer, QuestionForms.getFormFromQuestion(shown).toForm);
+    };
+    game.onNewQuestionCallback = (next) => {
+      resultStripeModal.current?.close();
+      noHeartsModal.current?.close();
+      const input = answerInput.current;
+      if (input !== null) {
+        input.clear();
+        if (isLettersInput(input)) input.updateAvailableWords(game.letterToAnswers);
+      }
+      setIsCorrect(undefined);
+      setQuestion(next);
+      questionRef.current = next;
+      setAnswer('');
+      setDictionaryValues(undefined);
+      setShowNextBtn(false);
+    };
+    game.onUpdateDictionary((entry) => setDictionaryValues(entry));
+    game.onLevelAndXPUpdated((nextLevel, nextRateXP) => {
+      setLevel(nextLevel);
+      setRateXP(nextRateXP);
+    });
+    game.onNewLevel((nextLevel) => newLevelModal.current?.open(nextLevel));
+    game.onFinishHeartsCallback = (dateToNextHeart) => {
+      setIsCorrect(undefined);
+      setQuestion(undefined);
+      questionRef.current = undefined;
+      setAnswer('');
+      setDictionaryValues(undefined);
+      setShowNextBtn(false);
+      resultStripeModal.current?.close();
+      noHeartsModal.current?.open(dateToNextHeart, hasReward.current);
+    };
+    game.onUpdateNumberOfHerats = (count, total) => {
+      setHeartsCount(count);
+      setHeartsTotal(total);
+    };
+    game.onInitialized(() => {
+      game.updateLevelAndXP();
+    });
+    game.onFailToOfferRewardCallback = () => {
+      hasReward.current = false;
+      noHeartsModal.current?.removeRewardOption();
+    };
+    game.onSuccessToOfferRewardCallback = () => {
+      hasReward.current = true;
+      noHeartsModal.current?.showRewardOption();
+    };
+  }, [game]);
+
+  const speak = useCallback((text: string) => game.speak(text), [game]);
+
+  const actionCheckButton_onPressed = () => {
+    game.touchSound.play();
+    game.checkResponse(answerRef.current);
+  };
+  const actionNextButton_onPressed = () => {
+    game.touchSound.play();
+    game.newQuestion();
+  };
+  const verbDisplay_onDefinitionsPress = () => {
+    Keyboard.dismiss();
+    modal6.current?.open();
+    getPlatform().analytics.logEvent('Dictionary_Opened');
+  };
+  const verbsList_onPressed = () => {
+    listModal.current?.open();
+    Keyboard.dismiss();
+    getPlatform().analytics.logEvent('List_Verbs_Opened');
+  };
+
+  const strings = localization.strings;
+  const forms: FormsRecord | undefined = question === undefined ? undefined : QuestionForms.getFormFromQuestion(question);
+  const editable = isCorrect === undefined;
+
+  const getFromVerbDescription = () =>
+    forms === undefined ? null : (
+      <FormLabel testID="from-label" text={`${strings.get('label_from') ?? ''}:`} form={capitalize(forms.fromForm)} />
+    );
+
+  const getToVerbDescription = () =>
+    question === undefined || forms === undefined ? null : (
+      <FormLabel
+        testID="task-label"
+        text={strings.get(TASK_KEYS[question.type] ?? '') ?? ''}
+        form={capitalize(forms.toForm)}
+      />
+    );
+
+  const getAnwserType = () => {
+    if (question === undefined || forms === undefined) return null;
+    switch (question.type) {
+      case VerbGame.TYPE_CHOICE:
+        return (
+          <ChoiceAnswerInput
+            ref={(handle) => {
+              answerInput.current = handle;
+            }}
+            answers={game.optionsToAnswers}
+            toForm={forms.toTypeForm}
+            editable={editable}
+            onChoose={setAnswer}
+            onSpeak={speak}
+          />
+        );
+      case VerbGame.TYPE_LETTERS:
+        return (
+          <LettersAnswerInput
+            ref={(handle) => {
+              answerInput.current = handle;
+            }}
+            availableWords={game.letterToAnswers}
+            editable={editable}
+            onChangeValue={setAnswer}
+            onChoose={speak}
+          />
+        );
+      case VerbGame.TYPE_WRITE:
+        return (
+          <WriteAnswerInput
+            ref={(handle) => {
+              answerInput.current = handle;
+            }}
+            verb={question.base}
+            toForm={forms.toForm}
+            editable={editable}
+            onChangeInput={setAnswer}
+            onSubmitEditing={() => game.checkResponse(answerRef.current)}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  const checkButton = () => (
+    <ActionButton
+      testID="check-button"
+      label={strings.get('action_label') ?? ''}
+      isNextBtn={false}
+      isEnable={answer !== '' && isCorrect === undefined}
+      onPress={actionCheckButton_onPressed}
+    />
+  );
+  const nextButton = () => (
+    <ActionButton
+      testID="next-button"
+      label={strings.get('action_label_next') ?? ''}
+      isNextBtn
+      isEnable
+      onPress={actionNextButton_onPressed}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView
+        behavior={DevicePlatform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.screen, { width: screenWidth, height }]}
+      >
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={Keyboard.dismiss}
+          style={[styles.content, { height: height - BANNER_HEIGHT }]}
+        >
+          <View style={[styles.header, { width: screenWidth - 24 }]}>
+            <ProgressBadge
+              testID="level-badge"
+              color="#FFB82A"
+              icon={images.levelIcon}
+              label={String(level)}
+              progress={rateXP}
+            />
+            <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors />
+            <ProgressBadge
+              testID="hearts-badge"
+              color="#F50F0F"
+              icon={images.heartIcon}
+              label={`${heartsCount}/${heartsTotal}`}
+              progress={heartsTotal === 0 ? 0 : heartsCount / heartsTotal}
+            />
+          </View>
+
+          <View style={styles.verbGroup}>
+            {getFromVerbDescription()}
+            <VerbDisplay verb={question?.base ?? ''} onSpeakVerb={() => forms !== undefined && speak(forms.fromSpeak)} />
+          </View>
+
+          <View style={styles.answerGroup}>
+            {getToVerbDescription()}
+            {getAnwserType()}
+          </View>
+
+          <View style={styles.buttonRow}>
+            <IconButton
+              testID="verbs-button"
+              icon={images.verbsIcon}
+              label={strings.get('label_verbs') ?? ''}
+              color="#2197FF"
+              onPress={verbsList_onPressed}
+            />
+            <IconButton
+              testID="dictionary-button"
+              icon={images.dictIcon}
+              label="dict;"
+              color="#FF7406"
+              onPress={verbDisplay_onDefinitionsPress}
+            />
+            {showNextBtn ? nextButton() : checkButton()}
+          </View>
+        </Pressable>
+
+        <View style={[styles.bannerArea, { width: screenWidth, height: BANNER_HEIGHT }]}>
+          <BannerWaterfall />
+        </View>
+
+        <ResultStripeModal ref={resultStripeModal} onOpened={() => setShowNextBtn(true)} />
+        <NewLevelModal ref={newLevelModal} />
+        <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
+        <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
+        <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#E4ECF8' },
+  screen: { overflow: 'hidden', backgroundColor: '#F7FAFF' },
+  content: { alignItems: 'center', paddingTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  verbGroup: { alignItems: 'center', justifyContent: 'flex-start', minHeight: 120, gap: 8 },
+  answerGroup: { alignItems: 'center', justifyContent: 'flex-start', flex: 1, gap: 12, marginTop: 12 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18, paddingBottom: 16 },
+  bannerArea: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 5 },
+});
