@@ -1,59 +1,14 @@
 import { getPlatform } from '../platform';
 import type { RemoteValue } from '../platform/types';
-import { settings, type PlatformUnits } from '../settings';
+import { buildDefaultRecords } from './defaultRecords';
 import { describeFailure } from './describeFailure';
-import { BUILT_IN_REMINDER_SCHEDULE } from './reminderSchedule';
-import { BUILT_IN_STRINGS } from './strings';
 
-/** Waits, in milliseconds, of an ad user: after a shown ad (or a loaded banner), and after a failed load. */
-export interface AdRefresh {
-  loaded: number;
-  failed: number;
-}
-
-/** One platform's ad units, tried in order, and its waits. */
-export interface AdPlatformPlacement {
-  refresh: AdRefresh;
-  tags: string[];
-}
-
-/** The remote "banner", "interstitial" and "rewardedVideo" records. The app reads only `android`. */
-export interface AdPlacementConfig {
-  ios: AdPlatformPlacement;
-  android: AdPlatformPlacement;
-}
-
-/** The remote "hearts" record: milliseconds until one heart comes back, and the number of hearts. */
-export interface HeartsConfig {
-  timeToRecover: number;
-  total: number;
-}
+export type { AdPlacementConfig, AdPlatformPlacement, AdRefresh, HeartsConfig } from './defaultRecords';
 
 const LOG_TAG = '(Config)[RemoteConfigDefaults]';
 
-function placement(units: PlatformUnits, refresh: AdRefresh): AdPlacementConfig {
-  return {
-    ios: { refresh: { ...refresh }, tags: [units.ios] },
-    android: { refresh: { ...refresh }, tags: [units.android] },
-  };
-}
-
 function buildDefaultTexts(): Record<string, string> {
-  const hearts: HeartsConfig = { timeToRecover: 600000, total: 5 };
-  return {
-    [RemoteConfigDefaults.BANNER]: JSON.stringify(
-      placement(settings.adUnits.banner, { loaded: 30000, failed: 10000 }),
-    ),
-    [RemoteConfigDefaults.INTERSTITIAL]: JSON.stringify(
-      placement(settings.adUnits.interstitial, { loaded: 30000, failed: 10000 }),
-    ),
-    [RemoteConfigDefaults.REWARDED_VIDEO]: JSON.stringify(
-      placement(settings.adUnits.rewardedVideo, { loaded: 20000, failed: 2000 }),
-    ),
-    [RemoteConfigDefaults.HEARTS]: JSON.stringify(hearts),
-    [RemoteConfigDefaults.LOCALIZATION]: JSON.stringify(BUILT_IN_STRINGS),
-    [RemoteConfigDefaults.NOTIFICATION]: JSON.stringify(BUILT_IN_REMINDER_SCHEDULE),
-  };
+  return Object.fromEntries(Object.entries(buildDefaultRecords()).map(([key, record]) => [key, JSON.stringify(record)]));
 }
 
 let defaultTexts: Record<string, string> | undefined;
