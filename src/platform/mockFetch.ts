@@ -12,6 +12,8 @@ export interface MockAnswer {
 
 export interface FetchMock {
   readonly urls: string[];
+  /** Addresses whose request was aborted before it settled. */
+  readonly aborted: string[];
   answers: Record<string, MockAnswer>;
   restore(): void;
 }
@@ -26,6 +28,7 @@ export function mockFetch(answers: Record<string, MockAnswer> = {}): FetchMock {
   const original = globalThis.fetch;
   const mock: FetchMock = {
     urls: [],
+    aborted: [],
     answers,
     restore: () => {
       globalThis.fetch = original;
@@ -35,10 +38,15 @@ export function mockFetch(answers: Record<string, MockAnswer> = {}): FetchMock {
     const url = String(input);
     mock.urls.push(url);
     const answer = mock.answers[url] ?? { status: 404, body: { error: 'no ad for this unit' } };
+    let settled = false;
     return new Promise((resolve, reject) => {
       const signal = init?.signal;
       if (signal?.aborted === true) return reject(abortError());
-      signal?.addEventListener('abort', () => reject(abortError()));
+      signal?.addEventListener('abort', () => {
+        if (settled) return;
+        mock.aborted.push(url);
+        reject(abortError());
+      });
       if (answer.hang === true) return undefined;
       if (answer.networkError === true) return reject(new TypeError('Network request failed'));
       const status = answer.status ?? 200;
@@ -50,6 +58,7 @@ export function mockFetch(answers: Record<string, MockAnswer> = {}): FetchMock {
           return answer.body;
         },
       };
+      settled = true;
       resolve(response as unknown as Response);
       return undefined;
     });
