@@ -97,10 +97,10 @@ describe('startSystem', () => {
     },
   );
 
-  it('leaves room for ad creatives and refuses writes to static files', async () => {
+  it('serves the ad creatives and refuses writes to static files', async () => {
     const ad = await request(system.appUrl, '/ads/house-banner-android');
-    expect(ad.status).toBe(404);
-    expect(ad.json).toEqual({ unit: 'house-banner-android', error: 'no ad for this unit' });
+    expect(ad.status).toBe(200);
+    expect((await request(system.appUrl, '/ads/no-such-unit')).status).toBe(404);
     expect((await request(system.appUrl, '/index.html', { method: 'PUT' })).status).toBe(405);
   });
 

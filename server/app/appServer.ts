@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { RemoteConfigSource } from '../config/RemoteConfigSource';
 import { remoteConfigRoute } from '../config/remoteConfigRoute';
-import { adsRoute } from './adsRoute';
+import { houseAdsRoute } from '../ads/adsRoute';
 import { exactRoute, sendJson, type AppRoute, type RouteContext } from './AppRoute';
 import { runtimeSettingsFor, settingsScript, type RuntimeSettings } from './runtimeSettings';
 import { securityHeaders } from './securityHeaders';
@@ -52,7 +52,7 @@ export function createAppServer(options: AppServerOptions): Server {
       response.end(request.method === 'HEAD' ? undefined : body);
     }),
     remoteConfigRoute(options.remoteConfig),
-    adsRoute(),
+    houseAdsRoute(),
     staticFilesRoute(options.distDir),
   ];
   return createServer((request, response) => {
