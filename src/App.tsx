@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdOverlayHost } from './platform/AdOverlayHost';
+import { GameScreen } from './ui/GameScreen';
 
+/** The root: the game screen, with full-screen ads drawn above it. */
 export function App() {
   return (
     <View style={styles.root}>
-      <View style={styles.screen}>
-        <Text style={styles.title}>Pastwise</Text>
-      </View>
+      <GameScreen />
       <AdOverlayHost />
     </View>
   );
@@ -15,6 +15,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#0147FF' },
 });
