@@ -1,0 +1,232 @@
+/**
+ * Browser-test harness: builds the web export when it is stale, runs the real system (app server and
+ * dictionary service) on free ports with the test configuration, and drives Debian's Chromium.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
+
+export const TEST_CONFIG = join(__dirname, 'fixtures', 'remote-config.json');
+/** Hearts of the test configuration. */
+export const HEARTS_TOTAL = 3;
+export const HEARTS_RECOVERY_MS = 3000;
+
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const DIST = join(PROJECT_ROOT, 'dist');
+const BUILT_PAGE = join(DIST, 'index.html');
+/** Screenshots of failed tests (outside the checkout). */
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(tmpdir(), 'pastwise-e2e');
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+/** Builds dist/ once when it is missing or older than its sources. */
+export function buildWebIfStale(): void {
+  const built = existsSync(BUILT_PAGE) ? statSync(BUILT_PAGE).mtimeMs : 0;
+  const sources = Math.max(...SOURCES.map((source) => newestChange(join(PROJECT_ROOT, source))));
+  if (built >= sources) return;
+  console.error(built === 0 ? 'e2e: building the web export...' : 'e2e: sources changed, rebuilding the web export...');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: PROJECT_ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
+}
+
+/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') return configured;
+  for (const folder of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(folder, name);
+      if (folder !== '' && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('no Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export interface E2E {
+  system: RunningSystem;
+  browser: Browser;
+  /** Lines the servers logged during this run. */
+  serverLog: string[];
+}
+
+/** Starts the system and the browser before the file's tests and stops both after them. */
+export function useSystem(): () => E2E {
+  let running: E2E | undefined;
+  before(async () => {
+    buildWebIfStale();
+    const serverLog: string[] = [];
+    const system = await startSystem({
+      port: 0,
+      dictionaryPort: 0,
+      configPath: TEST_CONFIG,
+      distDir: DIST,
+      watchConfig: false,
+      log: (line) => serverLog.push(line),
+    });
+    try {
+      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+      running = { system, browser, serverLog };
+    } catch (error) {
+      await system.stop();
+      throw error;
+    }
+  });
+  after(async () => {
+    if (running === undefined) return;
+    await running.browser.close();
+    await running.system.stop();
+  });
+  return () => {
+    if (running === undefined) throw new Error('the system did not start');
+    return running;
+  };
+}
+
+export interface AppOptions {
+  /** Records stored before the page loads, by key (AsyncStorage keeps them in localStorage as they are). */
+  storage?: Record<string, string>;
+  /** Ads off (the app's `adsDisabled` setting), so that no interstitial comes between CHECK and the result. */
+  adsDisabled?: boolean;
+  /** Overrides of remote settings, by key, as JSON values. */
+  remoteConfig?: Record<string, unknown>;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  system: RunningSystem;
+  /** Uncaught errors and unhandled rejections on the page. */
+  pageErrors: string[];
+  /** Every console line of the page. */
+  consoleLines: string[];
+}
+
+/** Runs in the page before its scripts: records speech and lets a test fix the random source. */
+function pageInit(storage: Record<string, string>): void {
+  const win = window as unknown as { __spoken: string[]; __fixedRandom?: number };
+  win.__spoken = [];
+  const synthesis = window.speechSynthesis as SpeechSynthesis | undefined;
+  if (synthesis !== undefined) {
+    synthesis.speak = (utterance: SpeechSynthesisUtterance) => {
+      win.__spoken.push(utterance.text);
+    };
+  }
+  const realRandom = Math.random.bind(Math);
+  Math.random = () => (typeof win.__fixedRandom === 'number' ? win.__fixedRandom : realRandom());
+  // Seeds only the first load of this context, so that a reload sees what the app stored.
+  if (sessionStorage.getItem('__seeded') === null) {
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  }
+}
+
+async function rewriteSettings(route: Route, adsDisabled: boolean): Promise<void> {
+  const response = await route.fetch();
+  const body = await response.text();
+  await route.fulfill({ response, body: `${body}globalThis.__PASTWISE_SETTINGS__.adsDisabled = ${String(adsDisabled)};\n` });
+}
+
+async function rewriteRemoteConfig(route: Route, overrides: Record<string, unknown>): Promise<void> {
+  const response = await route.fetch();
+  const document = (await response.json()) as Record<string, string>;
+  for (const [key, value] of Object.entries(overrides)) document[key] = JSON.stringify(value);
+  await route.fulfill({ response, body: JSON.stringify(document) });
+}
+
+/** A fresh browser context with the app loaded and Playwright's clock installed. */
+export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> {
+  const context = await e2e.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  await page.addInitScript(pageInit, options.storage ?? {});
+  if (options.adsDisabled !== undefined) {
+    const adsDisabled = options.adsDisabled;
+    await page.route('**/settings.js', (route) => rewriteSettings(route, adsDisabled));
+  }
+  if (options.remoteConfig !== undefined) {
+    const overrides = options.remoteConfig;
+    await page.route('**/remote-config', (route) => rewriteRemoteConfig(route, overrides));
+  }
+  await page.clock.install();
+  await page.goto(e2e.system.appUrl);
+  return { page, context, system: e2e.system, pageErrors, consoleLines };
+}
+
+function safeName(name: string): string {
+  return name.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
+}
+
+async function diagnostics(name: string, app: App, e2e: E2E): Promise<string> {
+  const lines = [`--- diagnostics of "${name}"`];
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const shot = join(ARTIFACTS, `${safeName(name)}.png`);
+    await app.page.screenshot({ path: shot, timeout: 5000 });
+    lines.push(`screenshot: ${shot}`);
+    const text = await app.page.locator('body').innerText({ timeout: 2000 });
+    lines.push('page text:', text.replace(/\n+/g, ' | ').slice(0, 2000));
+  } catch (error) {
+    lines.push(`(no screenshot or page text: ${error instanceof Error ? error.message : String(error)})`);
+  }
+  lines.push('page errors:', ...(app.pageErrors.length > 0 ? app.pageErrors : ['(none)']));
+  lines.push('console:', ...(app.consoleLines.length > 0 ? app.consoleLines.slice(-40) : ['(none)']));
+  lines.push('server log:', ...(e2e.serverLog.length > 0 ? e2e.serverLog.slice(-20) : ['(none)']));
+  return lines.join('\n');
+}
+
+/**
+ * One browser test in a fresh context: failures carry a screenshot, the page text, the page's console
+ * and the server log; an uncaught error on the page fails the test too.
+ */
+export function appTest(
+  name: string,
+  system: () => E2E,
+  options: AppOptions,
+  body: (app: App) => Promise<void>,
+): void {
+  test(name, async () => {
+    const e2e = system();
+    const app = await openApp(e2e, options);
+    try {
+      await body(app);
+      if (app.pageErrors.length > 0) throw new Error(`uncaught errors on the page:\n${app.pageErrors.join('\n')}`);
+    } catch (error) {
+      const report = await diagnostics(name, app, e2e);
+      if (error instanceof Error) {
+        error.message = `${error.message}\n${report}`;
+        throw error;
+      }
+      throw new Error(`${String(error)}\n${report}`);
+    } finally {
+      await app.context.close();
+    }
+  });
+}
