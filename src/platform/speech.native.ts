@@ -1,21 +1,11 @@
 import * as Speech from 'expo-speech';
 import { Linking, Platform } from 'react-native';
 
+import { createExpoSpeechEngine } from './expoSpeechEngine';
 import type { SpeechEngine } from './types';
 
 export function createSpeechEngine(): SpeechEngine {
-  let language = 'en-US';
-  return {
-    setDefaultLanguage: (next) => {
-      language = next;
-    },
-    speak: (text) => {
-      try {
-        Speech.speak(text, { language, onError: () => undefined });
-      } catch {
-        // Speech failures are ignored.
-      }
-    },
+  return createExpoSpeechEngine({
     getInitStatus: async () => {
       const voices = await Speech.getAvailableVoicesAsync();
       if (Platform.OS === 'android' && voices.length === 0) {
@@ -26,5 +16,5 @@ export function createSpeechEngine(): SpeechEngine {
       if (Platform.OS !== 'android') return;
       Linking.sendIntent('android.speech.tts.engine.INSTALL_TTS_DATA').catch(() => undefined);
     },
-  } satisfies SpeechEngine;
+  });
 }

@@ -1,21 +1,9 @@
-import * as Speech from 'expo-speech';
-
+import { createExpoSpeechEngine } from './expoSpeechEngine';
 import type { SpeechEngine } from './types';
 
-/** Web speech: the browser's speechSynthesis through expo-speech; refused speech is silently dropped. */
+/** Web speech: the browser's speechSynthesis through expo-speech. */
 export function createSpeechEngine(): SpeechEngine {
-  let language = 'en-US';
-  return {
-    setDefaultLanguage: (next) => {
-      language = next;
-    },
-    speak: (text) => {
-      try {
-        Speech.speak(text, { language, onError: () => undefined });
-      } catch {
-        // No engine, or speech refused before the first user gesture.
-      }
-    },
+  return createExpoSpeechEngine({
     getInitStatus: async () => {
       const synthesis: unknown = (globalThis as { speechSynthesis?: unknown }).speechSynthesis;
       if (synthesis === undefined || synthesis === null) {
@@ -25,5 +13,5 @@ export function createSpeechEngine(): SpeechEngine {
     requestInstallEngine: () => {
       // A browser cannot install a speech engine; the practice goes on without speech.
     },
-  } satisfies SpeechEngine;
+  });
 }

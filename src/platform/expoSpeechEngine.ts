@@ -1,0 +1,24 @@
+import * as Speech from 'expo-speech';
+
+import type { SpeechEngine } from './types';
+
+/** Speech through expo-speech; what differs between web and phone is how the engine is checked and installed. */
+export function createExpoSpeechEngine(
+  engine: Pick<SpeechEngine, 'getInitStatus' | 'requestInstallEngine'>,
+): SpeechEngine {
+  let language = 'en-US';
+  return {
+    setDefaultLanguage: (next) => {
+      language = next;
+    },
+    speak: (text) => {
+      try {
+        Speech.speak(text, { language, onError: () => undefined });
+      } catch {
+        // No engine, or speech refused before the first user gesture: speech failures are ignored.
+      }
+    },
+    getInitStatus: engine.getInitStatus,
+    requestInstallEngine: engine.requestInstallEngine,
+  } satisfies SpeechEngine;
+}
