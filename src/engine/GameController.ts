@@ -101,7 +101,9 @@ export class GameController {
     this.checkSpeechEngine();
 
     this.interstitial = new Interstitial(PLATFORM_TYPES.ANDROID);
-    this.interstitial.onClosedCallback = () => this.processAnswer(this.answer ?? '');
+    this.interstitial.onClosedCallback = () => {
+      if (this.answer !== undefined) this.processAnswer(this.answer);
+    };
 
     this.rewardedVideo = new RewardedVideo(PLATFORM_TYPES.ANDROID);
     this.rewardedVideo.onSucessToLoad = () => this.onSuccessToOfferRewardCallback();
