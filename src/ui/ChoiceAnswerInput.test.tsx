@@ -88,4 +88,43 @@ describe('ChoiceAnswerInput', () => {
     expect(onSpeak).not.toHaveBeenCalled();
     expect([0, 1, 2].map(fill)).toEqual([BLUE, UNSELECTED, UNSELECTED]);
   });
+
+  it('chooseIndex chooses as a tap does, and marks the selection by a check as well as by colour', () => {
+    const { onChoose, onSpeak, ref } = setup();
+    let chosen: boolean | undefined;
+
+    act(() => {
+      chosen = ref.current?.chooseIndex(1);
+    });
+    expect(chosen).toBe(true);
+    expect(onChoose).toHaveBeenCalledWith('read');
+    expect(onSpeak).toHaveBeenCalledWith('rēd');
+    expect(screen.getByTestId('choice-option-1')).toBeSelected();
+    expect(screen.getByTestId('choice-option-1-check', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('choice-option-0-check', { includeHiddenElements: true })).toBeNull();
+    expect([0, 1, 2].map(fill)).toEqual([UNSELECTED, BLUE, UNSELECTED]);
+  });
+
+  it.each([
+    ['there is no such option', true, 3],
+    ['the input is locked', false, 0],
+  ])('chooseIndex does nothing when %s', (_name, editable, index) => {
+    const { onChoose, onSpeak, ref, lock } = setup();
+    if (!editable) lock();
+
+    let chosen: boolean | undefined;
+    act(() => {
+      chosen = ref.current?.chooseIndex(index);
+    });
+    expect(chosen).toBe(false);
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(onSpeak).not.toHaveBeenCalled();
+  });
+
+  it('offers each option as a button with its label and states', () => {
+    const { lock } = setup();
+    expect(screen.getAllByRole('button').map((option) => option.props.accessibilityLabel)).toEqual(['went', 'read', 'was, were']);
+    lock();
+    expect(screen.getByRole('button', { name: 'went' })).toBeDisabled();
+  });
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuestionForms } from '../engine/QuestionForms';
@@ -19,6 +19,8 @@ export interface ChoiceAnswerInputProps {
 
 export interface ChoiceAnswerInputHandle {
   clear(): void;
+  /** Chooses the option at `index` as a tap would; false when there is none or the input is locked. */
+  chooseIndex(index: number): boolean;
 }
 
 export function optionLabel(verb: Verb, toForm: string): string {
@@ -38,13 +40,29 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
 ) {
   const [text, setText] = useState('');
 
-  useImperativeHandle(ref, () => ({ clear: () => setText('') }), []);
-
   const choose = (label: string) => {
     onChoose(label);
     setText(label);
     onSpeak(optionSpeech(label, toForm));
   };
+  // The handle acts on the props of the latest drawing.
+  const latest = useRef({ answers, toForm, editable, choose });
+  latest.current = { answers, toForm, editable, choose };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: () => setText(''),
+      chooseIndex: (index) => {
+        const current = latest.current;
+        const verb = current.answers[index];
+        if (!current.editable || verb === undefined) return false;
+        current.choose(optionLabel(verb, current.toForm));
+        return true;
+      },
+    }),
+    [],
+  );
 
   return (
     <View style={styles.row}>
@@ -57,10 +75,11 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
             testID={`choice-option-${index}`}
             accessibilityRole="button"
             accessibilityLabel={label}
+            accessibilityHint={`Option ${index + 1}`}
             accessibilityState={{ selected, disabled: !editable }}
             disabled={!editable}
             onPress={() => choose(label)}
-            style={({ pressed }) => [styles.option, shadows.soft, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.option, shadows.soft, selected && styles.selected, pressed && styles.pressed]}
           >
             <GradientSurface
               colors={selected ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
@@ -69,6 +88,12 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
             >
               <Text style={[type.label, selected ? styles.selectedText : styles.text]}>{label}</Text>
             </GradientSurface>
+            {selected ? (
+              // Marks the selection by shape as well as by colour.
+              <View testID={`choice-option-${index}-check`} style={styles.check} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                <Text style={styles.checkText}>✓</Text>
+              </View>
+            ) : null}
           </Pressable>
         );
       })}
@@ -78,7 +103,22 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 8 },
-  option: { margin: 6, borderRadius: radii.medium, minWidth: 96 },
+  option: { margin: 6, borderRadius: radii.medium, minWidth: 96, borderWidth: 3, borderColor: 'transparent' },
+  selected: { borderColor: '#0B2A7A' },
+  check: {
+    position: 'absolute',
+    top: -9,
+    right: -9,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#0B2A7A',
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkText: { color: '#ffffff', fontSize: 12, fontWeight: '900', lineHeight: 14 },
   pressed: { transform: [{ scale: 0.96 }] },
   fill: {
     borderRadius: radii.medium,

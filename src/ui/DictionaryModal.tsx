@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Localization } from '../config/Localization';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
 import {
   getMeaningFromData,
@@ -10,6 +11,7 @@ import {
   synonymsText,
   type SectionView,
 } from './dictionaryReaders';
+import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { PopupContainer } from './PopupContainer';
 import { colors, type } from './theme';
 
@@ -48,6 +50,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
   ref,
 ) {
   const [isOpen, setOpen] = useState(false);
+  const [localization] = useState(() => new Localization());
   const window = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
@@ -68,6 +71,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
       swipeZone={loading ? undefined : HANDLE_ZONE}
       onRequestClose={() => setOpen(false)}
       testID="dictionary-modal"
+      accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.dictionary)}
       style={styles.sheet}
     >
       <View style={styles.handleZone}>

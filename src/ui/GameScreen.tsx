@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -19,10 +19,14 @@ import { QuestionForms, type FormsRecord } from '../engine/QuestionForms';
 import { capitalize } from '../engine/text';
 import { VerbGame } from '../engine/VerbGame';
 import { getPlatform } from '../platform';
+import { adOverlay } from '../platform/adOverlay';
 import { settings } from '../settings';
+import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { ActionButton } from './ActionButton';
+import { hasBackClosablePopup } from './backButton';
 import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './ChoiceAnswerInput';
 import { DictionaryModal, type DictionaryModalHandle } from './DictionaryModal';
+import { installFocusRing } from './focusRing';
 import { FormLabel } from './FormLabel';
 import { IconButton } from './IconButton';
 import { images } from './images';
@@ -31,6 +35,7 @@ import { NewLevelModal, type NewLevelModalHandle } from './NewLevelModal';
 import { NoHeartsModal, type NoHeartsModalHandle } from './NoHeartsModal';
 import { ProgressBadge } from './ProgressBadge';
 import { ResultStripeModal, type ResultStripeModalHandle } from './ResultStripeModal';
+import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { VerbDisplay } from './VerbDisplay';
 import { VerbListModal, type VerbListModalHandle } from './VerbListModal';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
@@ -43,6 +48,14 @@ type AnswerInputHandle = ChoiceAnswerInputHandle | LettersAnswerInputHandle | Wr
 
 function isLettersInput(handle: AnswerInputHandle): handle is LettersAnswerInputHandle {
   return 'updateAvailableWords' in handle;
+}
+
+function isChoiceInput(handle: AnswerInputHandle): handle is ChoiceAnswerInputHandle {
+  return 'chooseIndex' in handle;
+}
+
+function isWriteInput(handle: AnswerInputHandle): handle is WriteAnswerInputHandle {
+  return 'focus' in handle;
 }
 
 const TASK_KEYS: Record<string, string> = {
@@ -168,6 +181,33 @@ export function GameScreen() {
   const strings = localization.strings;
   const forms: FormsRecord | undefined = question === undefined ? undefined : QuestionForms.getFormFromQuestion(question);
   const editable = isCorrect === undefined;
+  const checkEnabled = answer !== '' && isCorrect === undefined;
+
+  useEffect(() => installFocusRing(), []);
+
+  // Keys play as taps do, through the same buttons and inputs. Pop-ups that cover the screen
+  // and a full-screen ad keep the keys from the game below.
+  const onShortcut = (shortcut: Shortcut): boolean => {
+    if (adOverlay.current() !== undefined || hasBackClosablePopup()) return false;
+    const input = answerInput.current;
+    switch (shortcut.kind) {
+      case 'submit':
+        if (showNextBtn) actionNextButton_onPressed();
+        else if (checkEnabled) actionCheckButton_onPressed();
+        else return false;
+        return true;
+      case 'choose':
+        return input !== null && isChoiceInput(input) && input.chooseIndex(shortcut.index);
+      case 'letter':
+        if (input !== null && isLettersInput(input)) return input.takeLetter(shortcut.letter);
+        // The key then lands in the field and types its letter there.
+        if (input !== null && isWriteInput(input) && editable) input.focus();
+        return false;
+      case 'returnLast':
+        return input !== null && isLettersInput(input) && input.returnLast();
+    }
+  };
+  useKeyboardShortcuts(onShortcut);
 
   const getFromVerbDescription = () =>
     forms === undefined ? null : (
@@ -234,7 +274,7 @@ export function GameScreen() {
       testID="check-button"
       label={strings.get('action_label') ?? ''}
       isNextBtn={false}
-      isEnable={answer !== '' && isCorrect === undefined}
+      isEnable={checkEnabled}
       onPress={actionCheckButton_onPressed}
     />
   );
@@ -266,14 +306,16 @@ export function GameScreen() {
               color="#FFB82A"
               icon={images.levelIcon}
               label={String(level)}
+              accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
               progress={rateXP}
             />
-            <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors />
+            <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
             <ProgressBadge
               testID="hearts-badge"
               color="#F50F0F"
               icon={images.heartIcon}
               label={`${heartsCount}/${heartsTotal}`}
+              accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal)}
               progress={heartsTotal === 0 ? 0 : heartsCount / heartsTotal}
             />
           </View>
@@ -300,6 +342,7 @@ export function GameScreen() {
               testID="dictionary-button"
               icon={images.dictIcon}
               label="dict;"
+              accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.dictionary)}
               color="#FF7406"
               onPress={verbDisplay_onDefinitionsPress}
             />

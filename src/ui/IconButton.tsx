@@ -7,16 +7,18 @@ export interface IconButtonProps {
   label: string;
   color: string;
   onPress?: () => void;
+  /** What assistive tools read when the caption is not a word (e.g. "dict;"); `label` when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** An icon with its caption under it; never disabled. */
-export function IconButton({ icon, label, color, onPress, testID }: IconButtonProps) {
+export function IconButton({ icon, label, color, onPress, accessibilityLabel, testID }: IconButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}

@@ -18,7 +18,7 @@ function setup(pool: string[], editable = true) {
 function tiles(area: 'row' | 'pool'): string[] {
   return screen
     .queryAllByTestId(new RegExp(`^letters-${area}-tile-\\d+$`))
-    .map((tile) => String(tile.props.accessibilityLabel));
+    .map((tile) => String(tile.props.accessibilityLabel).toLowerCase());
 }
 
 describe('LettersAnswerInput', () => {
@@ -93,5 +93,50 @@ describe('LettersAnswerInput', () => {
     expect(reports).toEqual([]);
     expect(tiles('row')).toEqual(['a']);
     expect(tiles('pool')).toEqual(['b']);
+  });
+
+  it('takeLetter and returnLast move tiles as taps do, with the same reports', () => {
+    const { ref, reports } = setup(['w', 'a', 's', 'a']);
+    const results: (boolean | undefined)[] = [];
+
+    act(() => {
+      results.push(ref.current?.takeLetter('A'));
+      results.push(ref.current?.takeLetter('w'));
+      results.push(ref.current?.takeLetter('x'));
+      results.push(ref.current?.returnLast());
+    });
+
+    expect(results).toEqual([true, true, false, true]);
+    expect(reports).toEqual(['choose a', 'change a', 'choose w', 'change aw', 'change a']);
+    expect(tiles('row')).toEqual(['a']);
+    expect(tiles('pool')).toEqual(['s', 'a', 'w']);
+  });
+
+  it('takeLetter and returnLast do nothing on an empty row or a locked input', () => {
+    const { ref, reports, lock } = setup(['a', 'b']);
+    let returned: boolean | undefined;
+    act(() => {
+      returned = ref.current?.returnLast();
+    });
+    expect(returned).toBe(false);
+    act(() => {
+      ref.current?.takeLetter('a');
+    });
+    reports.length = 0;
+
+    lock();
+    const results: (boolean | undefined)[] = [];
+    act(() => {
+      results.push(ref.current?.takeLetter('b'), ref.current?.returnLast());
+    });
+    expect(results).toEqual([false, false]);
+    expect(reports).toEqual([]);
+    expect(tiles('row')).toEqual(['a']);
+  });
+
+  it('reads each tile as its letter, upper-cased like the tile shows it', () => {
+    setup(['w', 'a']);
+    expect(screen.getByRole('button', { name: 'W' })).toBe(screen.getByTestId('letters-pool-tile-0'));
+    expect(screen.getByRole('button', { name: 'A' })).toBeEnabled();
   });
 });

@@ -16,6 +16,10 @@ export interface LettersAnswerInputProps {
 export interface LettersAnswerInputHandle {
   clear(): void;
   updateAvailableWords(letters: readonly string[]): void;
+  /** Takes the first pool tile holding `letter` (any case) as a tap would; false when none or locked. */
+  takeLetter(letter: string): boolean;
+  /** Returns the answer row's last tile to the pool as a tap would; false when the row is empty or locked. */
+  returnLast(): boolean;
 }
 
 interface Lists {
@@ -42,15 +46,6 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
     setLists(next);
   };
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      clear: () => commit({ words: [], availableWords: [] }),
-      updateAvailableWords: (letters) => commit({ words: current.current.words, availableWords: [...letters] }),
-    }),
-    [],
-  );
-
   const broadcastChange = (words: readonly string[]) => onChangeValue(words.join(''));
 
   const takeFromPool = (index: number) => {
@@ -71,6 +66,32 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
     commit({ words: nextWords, availableWords: [...pool, letter] });
     broadcastChange(nextWords);
   };
+
+  // The handle acts on the props of the latest drawing.
+  const latest = useRef({ editable, takeFromPool, giveBack });
+  latest.current = { editable, takeFromPool, giveBack };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: () => commit({ words: [], availableWords: [] }),
+      updateAvailableWords: (letters) => commit({ words: current.current.words, availableWords: [...letters] }),
+      takeLetter: (letter) => {
+        const wanted = letter.toLowerCase();
+        const index = current.current.availableWords.findIndex((held) => held.toLowerCase() === wanted);
+        if (!latest.current.editable || index < 0) return false;
+        latest.current.takeFromPool(index);
+        return true;
+      },
+      returnLast: () => {
+        const last = current.current.words.length - 1;
+        if (!latest.current.editable || last < 0) return false;
+        latest.current.giveBack(last);
+        return true;
+      },
+    }),
+    [],
+  );
 
   return (
     <View style={styles.column}>
@@ -115,7 +136,7 @@ function LetterTile({ testID, letter, inRow, editable, onPress }: LetterTileProp
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={letter}
+      accessibilityLabel={letter.toUpperCase()}
       accessibilityHint={inRow ? 'Returns the letter to the pool' : 'Adds the letter to the answer'}
       accessibilityState={{ disabled: !editable }}
       disabled={!editable}

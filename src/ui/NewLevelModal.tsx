@@ -47,6 +47,7 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
       swipeZone={window.height * 0.4}
       onRequestClose={() => setOpen(false)}
       testID="new-level-modal"
+      accessibilityLabel={[strings.get('new_level_title'), strings.get('new_level_subtitle'), level].filter(Boolean).join(' ')}
       style={styles.container}
     >
       <GradientSurface

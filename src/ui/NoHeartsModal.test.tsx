@@ -147,7 +147,7 @@ describe('NoHeartsModal', () => {
     act(() => modal().removeRewardOption());
     expect(screen.queryByTestId('reward-offer')).toBeNull();
     act(() => modal().showRewardOption());
-    expect(screen.getByRole('button', { name: 'ticket = 5' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Watch a video to get 5 hearts' })).toBeTruthy();
 
     act(() => modal().close());
     act(() => modal().showRewardOption());

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
+import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { countdownText } from './countdownText';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
@@ -104,7 +105,7 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
             <Pressable
               testID="reward-offer"
               accessibilityRole="button"
-              accessibilityLabel="ticket = 5"
+              accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.rewardOffer)}
               onPress={onBuyTicketPress}
               style={({ pressed }) => [styles.box, styles.rewardBox, shadows.soft, pressed && styles.pressed]}
             >

@@ -45,4 +45,16 @@ describe('ProgressBadge', () => {
     fireEvent.press(screen.getByRole('button', { name: '2' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('is one progress bar for assistive tools, read by its spoken label or else its caption', () => {
+    const view = render(
+      <ProgressBadge icon={images.heartIcon} label="4/5" accessibilityLabel="4 of 5 hearts" progress={0.8} color="#F50F0F" testID="badge" />,
+    );
+    const badge = screen.getByRole('progressbar', { name: '4 of 5 hearts' });
+    expect(badge).toBe(screen.getByTestId('badge'));
+    expect(badge.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 80 });
+
+    view.rerender(<ProgressBadge icon={images.levelIcon} label="3" progress={0} color="#FFB82A" />);
+    expect(screen.getByRole('progressbar', { name: '3' })).toBeTruthy();
+  });
 });

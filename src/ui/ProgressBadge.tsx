@@ -8,6 +8,8 @@ export interface ProgressBadgeProps {
   progress: number;
   color: string;
   onPress?: () => void;
+  /** What assistive tools read for the badge (e.g. "Level 3"); `label` when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -18,18 +20,16 @@ export function barFraction(progress: number): number {
 }
 
 /** Header badge: an icon, then a caption over a small progress bar, both in `color`. */
-export function ProgressBadge({ icon, label, progress, color, onPress, testID }: ProgressBadgeProps) {
+export function ProgressBadge({ icon, label, progress, color, onPress, accessibilityLabel, testID }: ProgressBadgeProps) {
   const fraction = barFraction(progress);
+  const spoken = accessibilityLabel ?? label;
+  const value = { min: 0, max: 100, now: Math.round(fraction * 100) };
   const content = (
     <>
       <Image source={icon} />
       <View style={styles.column}>
         <Text style={[type.label, { color }]}>{label}</Text>
-        <View
-          style={[styles.bar, { borderColor: color }]}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-        >
+        <View style={[styles.bar, { borderColor: color }]}>
           <View
             testID={testID !== undefined ? `${testID}-fill` : undefined}
             style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]}
@@ -40,13 +40,28 @@ export function ProgressBadge({ icon, label, progress, color, onPress, testID }:
   );
   if (onPress === undefined) {
     return (
-      <View testID={testID} style={styles.row}>
+      // The whole badge is one element for assistive tools: its spoken label and the bar's fill.
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={spoken}
+        accessibilityValue={value}
+        style={styles.row}
+      >
         {content}
       </View>
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      accessibilityValue={value}
+      onPress={onPress}
+      style={styles.row}
+    >
       {content}
     </Pressable>
   );

@@ -74,7 +74,7 @@ describe('ResultStripeModal', () => {
     expect(screen.queryByTestId('result-stripe')).toBeNull();
   });
 
-  it('is a polite live region and stays through back presses', () => {
+  it('announces the result through a polite live region and stays through back presses', () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
@@ -84,8 +84,22 @@ describe('ResultStripeModal', () => {
     act(() => stripe().open(false, 'went', 'Simple past'));
     advance(200);
 
-    expect(screen.getByTestId('result-stripe').props.accessibilityLiveRegion).toBe('polite');
+    const region = screen.getByTestId('result-announcement');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(region.props.role).toBe('status');
+    expect(within(region).getByText('Try Again! The correct answer for simple past tense is went')).toBeTruthy();
     expect(handlers).toEqual([]);
     spy.mockRestore();
+  });
+
+  it('keeps the live region in place while closed, empty, so that the next result is heard', () => {
+    const { stripe } = setup();
+    const region = () => screen.getByTestId('result-announcement');
+    expect(within(region()).queryByText(/\S/)).toBeNull();
+
+    act(() => stripe().open(true, 'went', 'Simple past'));
+    expect(within(region()).getByText('Great Job!')).toBeTruthy();
+    act(() => stripe().close());
+    expect(within(region()).queryByText(/\S/)).toBeNull();
   });
 });

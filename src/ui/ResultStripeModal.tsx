@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { GradientSurface } from './GradientSurface';
@@ -59,29 +59,46 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
     ? undefined
     : (strings.formatString(strings.get('answer_incorrect_subtitle_form_verb'), state.toForm.toLowerCase(), state.answer) ?? '');
 
+  // Assistive tools hear the result through a live region that is always there: a region that
+  // appears together with its text is not announced reliably. iOS has no live regions.
+  const announcement = state.isOpen ? [title, subtitle].filter((part) => part !== undefined && part !== '').join(' ') : '';
+  useEffect(() => {
+    if (announcement !== '' && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement]);
+
   return (
-    <PopupContainer
-      isOpen={state.isOpen}
-      position="top"
-      offset={55}
-      height={220}
-      animationDuration={state.animationDuration}
-      onOpened={onOpened}
-      testID="result-stripe"
-      accessibilityLiveRegion="polite"
-      style={styles.container}
-    >
-      <GradientSurface
-        colors={state.isCorrect ? Gradients.correctAnswer : Gradients.incorrectAnswer}
-        style={[styles.band, shadows.raised]}
+    <>
+      <PopupContainer
+        isOpen={state.isOpen}
+        position="top"
+        offset={55}
+        height={220}
+        animationDuration={state.animationDuration}
+        onOpened={onOpened}
+        testID="result-stripe"
+        style={styles.container}
       >
-        <View style={styles.content} role="status">
-          <Image source={state.isCorrect ? images.winStar : images.loseHeart} />
-          <Text style={[type.title, textOnFill, styles.text]}>{title}</Text>
-          {subtitle !== undefined ? <Text style={[type.body, textOnFill, styles.text]}>{subtitle}</Text> : null}
-        </View>
-      </GradientSurface>
-    </PopupContainer>
+        <GradientSurface
+          colors={state.isCorrect ? Gradients.correctAnswer : Gradients.incorrectAnswer}
+          style={[styles.band, shadows.raised]}
+        >
+          <View style={styles.content}>
+            <Image source={state.isCorrect ? images.winStar : images.loseHeart} />
+            <Text style={[type.title, textOnFill, styles.text]}>{title}</Text>
+            {subtitle !== undefined ? <Text style={[type.body, textOnFill, styles.text]}>{subtitle}</Text> : null}
+          </View>
+        </GradientSurface>
+      </PopupContainer>
+      <View
+        testID="result-announcement"
+        role="status"
+        accessibilityLiveRegion="polite"
+        pointerEvents="none"
+        style={styles.visuallyHidden}
+      >
+        <Text>{announcement}</Text>
+      </View>
+    </>
   );
 });
 
@@ -91,4 +108,5 @@ const styles = StyleSheet.create({
   band: { height: 200, marginHorizontal: 3, borderRadius: radii.large, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   text: { textAlign: 'center', marginTop: 6 },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { getPlatform } from '../platform';
@@ -42,6 +43,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
   ref,
 ) {
   const [isOpen, setOpen] = useState(false);
+  const [localization] = useState(() => new Localization());
   const scrolledToTop = useRef(true);
   const window = useWindowDimensions();
 
@@ -60,6 +62,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       canSwipe={() => scrolledToTop.current}
       onRequestClose={() => setOpen(false)}
       testID="verb-list-modal"
+      accessibilityLabel={localization.strings.get('label_verbs')}
       style={styles.sheet}
     >
       <View style={styles.handleZone}>

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
@@ -15,6 +15,8 @@ export interface WriteAnswerInputProps {
 
 export interface WriteAnswerInputHandle {
   clear(): void;
+  /** Puts the keyboard focus in the field. */
+  focus(): void;
 }
 
 export function writePlaceholder(localization: Localization, verb: string, toForm: string): string {
@@ -30,12 +32,22 @@ export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerIn
   const [text, setText] = useState('');
   const [localization] = useState(() => new Localization());
 
-  useImperativeHandle(ref, () => ({ clear: () => setText('') }), []);
+  const field = useRef<TextInput>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: () => setText(''),
+      focus: () => field.current?.focus(),
+    }),
+    [],
+  );
 
   const placeholder = writePlaceholder(localization, verb, toForm);
   return (
     <View style={styles.wrap}>
       <TextInput
+        ref={field}
         testID="write-input"
         accessibilityLabel={placeholder}
         style={[type.label, styles.input, !editable && styles.locked]}

@@ -1,9 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-interface KeyTarget {
-  addEventListener(type: 'keydown', listener: (event: { key?: string; preventDefault?: () => void }) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: { key?: string; preventDefault?: () => void }) => void): void;
-}
+import { documentKeyTarget, type KeyEventLike, type KeyTarget } from './documentKeyTarget';
 
 /** Open pop-ups that the back button may close, the most recently opened last. */
 const closers: (() => void)[] = [];
@@ -17,17 +14,13 @@ function closeTopmost(): boolean {
   return true;
 }
 
-function onKeyDown(event: { key?: string; preventDefault?: () => void }): void {
+function onKeyDown(event: KeyEventLike): void {
   if (event.key === 'Escape' && closeTopmost()) event.preventDefault?.();
 }
 
-function documentTarget(): KeyTarget | undefined {
-  const candidate: unknown = (globalThis as { document?: unknown }).document;
-  if (typeof candidate !== 'object' || candidate === null) return undefined;
-  const target = candidate as Partial<KeyTarget>;
-  return typeof target.addEventListener === 'function' && typeof target.removeEventListener === 'function'
-    ? (candidate as KeyTarget)
-    : undefined;
+/** Whether a pop-up that the back button closes is open: such pop-ups cover the screen. */
+export function hasBackClosablePopup(): boolean {
+  return closers.length > 0;
 }
 
 /**
@@ -40,7 +33,7 @@ export function registerBackClose(close: () => void): () => void {
   if (closers.length === 1) {
     // The web has no back button (BackHandler complains there); Escape stands in for it.
     if (Platform.OS !== 'web') backSubscription = BackHandler.addEventListener('hardwareBackPress', closeTopmost);
-    keyTarget = documentTarget();
+    keyTarget = documentKeyTarget();
     keyTarget?.addEventListener('keydown', onKeyDown);
   }
   return () => {
