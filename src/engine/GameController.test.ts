@@ -83,7 +83,13 @@ describe('GameController', () => {
     expect(events.slice(0, 3)).toEqual([['level', 1, 0], ['hearts', 2, 2], ['question', questions[0].base]]);
     expect(events).toContainEqual(['initialized']);
     expect(game.optionsToAnswers).toHaveLength(3);
-    expect(game.letterToAnswers.join('')).toHaveLength(game.game.currentQuestion?.answer.split(', ')[0].length ?? 0);
+    for (const alternative of game.game.currentQuestion?.answer.split(', ') ?? []) {
+      const pool = [...game.letterToAnswers];
+      for (const letter of alternative) {
+        expect(pool).toContain(letter);
+        pool.splice(pool.indexOf(letter), 1);
+      }
+    }
     expect(fakes.speech.spoken[0]).toBe(questions[0].base.replace(',', ' or '));
     // The first reminder build, from the default schedule.
     expect([...fakes.notifications.scheduled.keys()]).toContain('afterOpenDays.0.22.0.0');
