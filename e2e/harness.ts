@@ -114,6 +114,8 @@ export interface AppOptions {
   adsDisabled?: boolean;
   /** Overrides of remote settings, by key, as JSON values. */
   remoteConfig?: Record<string, unknown>;
+  /** A fixed value of Math.random from the first script on (see fixRandom to change it later). */
+  random?: number;
 }
 
 export interface App {
@@ -127,9 +129,10 @@ export interface App {
 }
 
 /** Runs in the page before its scripts: records speech and lets a test fix the random source. */
-function pageInit(storage: Record<string, string>): void {
+function pageInit({ storage, random }: { storage: Record<string, string>; random: number | null }): void {
   const win = window as unknown as { __spoken: string[]; __fixedRandom?: number };
   win.__spoken = [];
+  if (random !== null) win.__fixedRandom = random;
   const synthesis = window.speechSynthesis as SpeechSynthesis | undefined;
   if (synthesis !== undefined) {
     synthesis.speak = (utterance: SpeechSynthesisUtterance) => {
@@ -166,7 +169,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> 
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-  await page.addInitScript(pageInit, options.storage ?? {});
+  await page.addInitScript(pageInit, { storage: options.storage ?? {}, random: options.random ?? null });
   if (options.adsDisabled !== undefined) {
     const adsDisabled = options.adsDisabled;
     await page.route('**/settings.js', (route) => rewriteSettings(route, adsDisabled));

@@ -1,7 +1,6 @@
 /** Playing the app as a user does, reading what the screen shows. */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually } from './eventually';
+import type { Locator, Page } from 'playwright-core';
 import { VerbTable, type Verb } from '../src/engine/VerbTable';
 
 export type AnswerMode = 'choice' | 'letters' | 'write';
@@ -22,32 +21,83 @@ const FIELDS_BY_LABEL: Readonly<Record<string, keyof Verb>> = {
   'past participle': 'pastParticiple',
 };
 
-/** Generous for a cold page; the clock is Playwright's, so timers are not what takes long here. */
+/** Real time allowed for the page to get somewhere (a cold page loads its bundle first). */
 export const UI_TIMEOUT = 15_000;
+/** Fake time moved at each poll while the page's clock is paused. */
+const PAUSED_STEP_MS = 50;
+
+const pausedClocks = new WeakSet<Page>();
+
+/** Stops the page's time: from now on it moves only as the waits below move it, a little at each poll. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+  pausedClocks.add(page);
+}
+
+export async function resumeClock(page: Page): Promise<void> {
+  await page.clock.resume();
+  pausedClocks.delete(page);
+}
+
+async function settle(page: Page): Promise<void> {
+  if (pausedClocks.has(page)) await page.clock.runFor(PAUSED_STEP_MS);
+  else await new Promise((resolve) => setTimeout(resolve, PAUSED_STEP_MS));
+}
+
+/** Polls `check` until it returns something other than undefined or false. */
+export async function waitUntil<T>(
+  page: Page,
+  check: () => Promise<T | undefined | false>,
+  describe: () => string | Promise<string>,
+  timeout = UI_TIMEOUT,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const result = await check();
+    if (result !== undefined && result !== false) return result;
+    if (Date.now() >= deadline) throw new Error(`${await describe()} (waited ${timeout} ms)`);
+    await settle(page);
+  }
+}
+
+export async function waitVisible(page: Page, locator: Locator, what: string): Promise<void> {
+  await waitUntil(page, () => locator.isVisible(), () => `${what} should be shown`);
+}
+
+export async function waitHidden(page: Page, locator: Locator, what: string): Promise<void> {
+  await waitUntil(page, async () => !(await locator.isVisible()), () => `${what} should be gone`);
+}
+
+export async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).innerText()).trim();
+}
 
 async function formField(page: Page, testId: string): Promise<keyof Verb> {
-  const text = await page.getByTestId(testId).innerText();
-  const name = text.trim().split('\n').pop()?.trim().toLowerCase() ?? '';
+  const text = await textOf(page, testId);
+  const name = text.split('\n').pop()?.trim().toLowerCase() ?? '';
   const field = FIELDS_BY_LABEL[name];
   assert.ok(field !== undefined, `${testId} names no known form: "${text}"`);
   return field;
 }
 
 async function answerMode(page: Page): Promise<AnswerMode> {
-  const choice = page.getByTestId('choice-option-0');
-  const letters = page.getByTestId('letters-pool-tile-0');
-  const write = page.getByTestId('write-input');
-  await choice.or(letters).or(write).first().waitFor({ state: 'visible', timeout: UI_TIMEOUT });
-  if (await choice.isVisible()) return 'choice';
-  if (await letters.isVisible()) return 'letters';
-  return 'write';
+  return waitUntil(
+    page,
+    async () => {
+      if (await page.getByTestId('choice-option-0').isVisible()) return 'choice' as const;
+      if (await page.getByTestId('letters-pool-tile-0').isVisible()) return 'letters' as const;
+      if (await page.getByTestId('write-input').isVisible()) return 'write' as const;
+      return undefined;
+    },
+    () => 'an answer input should be shown',
+  );
 }
 
 /** Waits for a question and reads it: the verb shown, its forms, the answer mode and the expected answer. */
 export async function readQuestion(page: Page): Promise<ShownQuestion> {
-  const pill = page.getByTestId('verb-display');
-  await pill.waitFor({ state: 'visible', timeout: UI_TIMEOUT });
-  const base = (await pill.innerText()).trim();
+  await waitVisible(page, page.getByTestId('verb-display'), 'the verb of a question');
+  const base = await textOf(page, 'verb-display');
   const fromField = await formField(page, 'from-label');
   const toField = await formField(page, 'task-label');
   const verb = Object.values(VerbTable).find((candidate) => candidate[fromField] === base);
@@ -55,18 +105,31 @@ export async function readQuestion(page: Page): Promise<ShownQuestion> {
   return { base, mode: await answerMode(page), verb, fromField, toField, answer: verb[toField] };
 }
 
+/** Whether a text is a right answer to an expected one (any alternative, any case). */
+export function isRightAnswer(expected: string, given: string): boolean {
+  const text = given.trim().toLowerCase();
+  const whole = expected.toLowerCase();
+  return whole === text || whole.split(',').some((piece) => piece.trim() === text);
+}
+
 /** The first alternative of an expected text, as the letter tiles spell it. */
 function firstAlternative(answer: string): string {
   return answer.split(', ')[0].trim();
 }
 
+/** The right letters in another order: the answer reversed, or turned by one when that reads the same. */
+function misspelled(word: string): string {
+  const reversed = [...word].reverse().join('');
+  const wrong = reversed !== word ? reversed : word.slice(1) + word[0];
+  assert.notEqual(wrong, word, `no wrong order of the letters of "${word}"`);
+  return wrong;
+}
+
 async function chooseOption(page: Page, correct: boolean, question: ShownQuestion): Promise<string> {
-  const accepted = question.answer.split(',').map((piece) => piece.trim().toLowerCase());
   for (let index = 0; index < 3; index += 1) {
     const option = page.getByTestId(`choice-option-${index}`);
     const label = (await option.innerText()).trim();
-    const isRight = accepted.includes(label.toLowerCase()) || label.toLowerCase() === question.answer.toLowerCase();
-    if (isRight === correct) {
+    if (isRightAnswer(question.answer, label) === correct) {
       await option.click();
       return label;
     }
@@ -76,18 +139,12 @@ async function chooseOption(page: Page, correct: boolean, question: ShownQuestio
 
 /** Taps pool tiles to spell `word`; each tap takes the first pool tile with the next letter. */
 export async function spellWithTiles(page: Page, word: string): Promise<void> {
-  for (const letter of word) {
-    const pool = page.locator('[data-testid^="letters-pool-tile-"]');
-    const count = await pool.count();
-    let tapped = false;
-    for (let index = 0; index < count && !tapped; index += 1) {
-      const tile = page.getByTestId(`letters-pool-tile-${index}`);
-      if ((await tile.innerText()).trim().toLowerCase() === letter) {
-        await tile.click();
-        tapped = true;
-      }
-    }
-    assert.ok(tapped, `no pool tile "${letter}" left to spell "${word}"`);
+  for (const [position, letter] of [...word].entries()) {
+    const labels = await page.locator('[data-testid^="letters-pool-tile-"]').allInnerTexts();
+    const index = labels.findIndex((label) => label.trim().toLowerCase() === letter);
+    assert.ok(index >= 0, `no pool tile "${letter}" left to spell "${word}" (pool: ${labels.join(' ')})`);
+    await page.getByTestId(`letters-pool-tile-${index}`).click();
+    await waitVisible(page, page.getByTestId(`letters-row-tile-${position}`), `answer tile ${position} ("${letter}")`);
   }
 }
 
@@ -98,11 +155,8 @@ export async function giveAnswer(page: Page, question: ShownQuestion, correct: b
       return chooseOption(page, correct, question);
     case 'letters': {
       const word = firstAlternative(question.answer);
-      // Wrong: the right letters in reverse order (every answer with two different letters is then wrong).
-      const given = correct ? word : [...word].reverse().join('');
-      assert.ok(correct || given !== word, `"${word}" reads the same backwards`);
+      const given = correct ? word : misspelled(word);
       await spellWithTiles(page, given);
-      await page.getByTestId(`letters-row-tile-${given.length - 1}`).waitFor({ state: 'visible' });
       return given;
     }
     case 'write': {
@@ -114,21 +168,22 @@ export async function giveAnswer(page: Page, question: ShownQuestion, correct: b
 }
 
 export async function pressCheck(page: Page): Promise<void> {
-  // click() waits until the button is enabled.
-  await page.getByTestId('check-button').click({ timeout: UI_TIMEOUT });
+  const check = page.getByTestId('check-button');
+  await waitUntil(page, () => check.isEnabled(), () => 'CHECK should be enabled once an answer is given');
+  await check.click();
 }
 
 /** Waits for the result stripe and checks what it says. */
 export async function expectResult(page: Page, question: ShownQuestion, correct: boolean): Promise<void> {
   const stripe = page.getByTestId('result-stripe');
-  await stripe.waitFor({ state: 'visible', timeout: UI_TIMEOUT });
-  const text = await eventually(
+  const title = correct ? 'Great Job!' : 'Try Again!';
+  const text = await waitUntil(
+    page,
     async () => {
-      const shown = await stripe.innerText();
-      assert.ok(shown.includes(correct ? 'Great Job!' : 'Try Again!'));
-      return shown;
+      const shown = (await stripe.isVisible()) ? await stripe.innerText() : '';
+      return shown.includes(title) ? shown : undefined;
     },
-    async () => `the result stripe should say the answer was ${correct ? 'right' : 'wrong'}: "${await stripe.innerText()}"`,
+    async () => `the result stripe should say "${title}" (shows: "${(await stripe.isVisible()) ? await stripe.innerText() : 'nothing'}")`,
   );
   if (!correct) assert.ok(text.includes(question.answer), `the stripe should name the answer "${question.answer}": "${text}"`);
 }
@@ -136,9 +191,9 @@ export async function expectResult(page: Page, question: ShownQuestion, correct:
 /** NEXT replaces CHECK once the stripe has opened; pressing it closes the stripe. */
 export async function pressNext(page: Page): Promise<void> {
   const next = page.getByTestId('next-button');
-  await next.waitFor({ state: 'visible', timeout: UI_TIMEOUT });
+  await waitVisible(page, next, 'NEXT');
   await next.click();
-  await page.getByTestId('result-stripe').waitFor({ state: 'hidden', timeout: UI_TIMEOUT });
+  await waitHidden(page, page.getByTestId('result-stripe'), 'the result stripe');
 }
 
 /** One whole answer: build it, CHECK, the result stripe, NEXT. */
