@@ -1,66 +1,34 @@
-import { AdsRemoteConfig } from '../config/AdsRemoteConfig';
 import { getPlatform } from '../platform';
-import type { AdRequest, FullScreenAd } from '../platform/types';
-import { settings } from '../settings';
-import { readPlacementMember, type AdRefresh } from './readPlacementMember';
-
-const LOG_TAG = '(Ads)[RewardedVideo]';
+import { AdWaterfall } from './AdWaterfall';
 
 /** Keeps one rewarded video ready, trying the ad units in turn after each failure. */
-export class RewardedVideo {
-  platform: string;
-  tags: string[] | undefined;
-  refresh: AdRefresh | undefined;
-  tag: string | undefined;
-  advert: FullScreenAd | undefined;
+export class RewardedVideo extends AdWaterfall {
   /** Whether the user earned the reward of the current ad. */
   rewarded = false;
   onSucessToLoad: () => void = () => undefined;
   onFailedToLoad: () => void = () => undefined;
   onRewarded: () => void = () => undefined;
   onClosedCallback: (rewarded: boolean) => void = () => undefined;
-  /** The request of the latest load; built anew for each one. */
-  request: AdRequest | undefined;
 
   constructor(platform: string) {
-    this.platform = platform;
-    AdsRemoteConfig.getInstance().onUpdateValues((record) => this.onUpdateValues(record));
+    super(platform, 'rewardedVideo', '(Ads)[RewardedVideo]');
   }
 
-  onUpdateValues(record: { rewardedVideo: unknown }): void {
-    const { tags, refresh } = readPlacementMember(record.rewardedVideo, this.platform, 'rewardedVideo');
-    this.tags = tags;
-    this.refresh = refresh;
-    this.initLoad();
-  }
-
-  initLoad(): void {
-    if (this.tags === undefined || this.tags.length === 0) return;
-    this.tag = this.tags[0];
-    this.configureNewAd();
-  }
-
-  nextId(): void {
-    if (this.tags === undefined || this.tags.length === 0) return;
-    const next = this.tag === undefined ? 0 : this.tags.indexOf(this.tag) + 1;
-    this.tag = this.tags[next < this.tags.length ? next : 0];
+  protected load(): void {
     this.configureNewAd();
   }
 
   configureNewAd(): void {
-    if (settings.adsDisabled || this.tag === undefined) return;
+    if (!this.canLoad()) return;
     this.rewarded = false;
-    const ads = getPlatform().ads;
-    const advert = ads.createRewardedVideo(this.tag);
+    const advert = getPlatform().ads.createRewardedVideo(this.tag);
     // Every answer is attached before loading starts, so no event can be missed.
     advert.on('onAdLoaded', () => this.onAdLoaded());
     advert.on('onRewarded', () => this.onRewardedEvent());
     advert.on('onRewardedVideoStarted', () => this.onRewardedVideoStarted());
     advert.on('onAdFailedToLoad', (error) => this.onFailToLoad(error));
     advert.on('onAdClosed', () => this.onClosed());
-    this.advert = advert;
-    this.request = ads.createRequest();
-    advert.load(this.request);
+    this.startLoading(advert);
   }
 
   onAdLoaded(): void {
@@ -68,12 +36,11 @@ export class RewardedVideo {
   }
 
   onFailToLoad(error: unknown): void {
-    getPlatform().log.log(LOG_TAG, 'onFailToLoad', error);
+    this.logFailure(error);
     try {
       this.onFailedToLoad();
     } finally {
-      const delay = this.refresh?.failed ?? 0;
-      setTimeout(() => this.nextId(), delay);
+      this.retryLater();
     }
   }
 
@@ -95,22 +62,7 @@ export class RewardedVideo {
     try {
       this.onClosedCallback(this.rewarded);
     } finally {
-      const delay = this.refresh?.loaded ?? 0;
-      setTimeout(() => this.initLoad(), delay);
-    }
-  }
-
-  /** True when a loaded ad has been told to show; never throws. */
-  show(): boolean {
-    const advert = this.advert;
-    if (settings.adsDisabled || advert === undefined) return false;
-    try {
-      if (!advert.isLoaded()) return false;
-      advert.show();
-      return true;
-    } catch (error) {
-      getPlatform().log.log(LOG_TAG, 'show', error);
-      return false;
+      this.reloadLater();
     }
   }
 }
