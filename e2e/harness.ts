@@ -126,6 +126,8 @@ export interface App {
   pageErrors: string[];
   /** Every console line of the page. */
   consoleLines: string[];
+  /** "<status> <url>" of every response the page received, in order. */
+  responses: string[];
 }
 
 /** Runs in the page before its scripts: records speech and lets a test fix the random source. */
@@ -168,7 +170,9 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> 
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  const responses: string[] = [];
   page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('response', (response) => responses.push(`${response.status()} ${response.url()}`));
   await page.addInitScript(pageInit, { storage: options.storage ?? {}, random: options.random ?? null });
   if (options.adsDisabled !== undefined) {
     const adsDisabled = options.adsDisabled;
@@ -180,7 +184,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> 
   }
   await page.clock.install();
   await page.goto(e2e.system.appUrl);
-  return { page, context, system: e2e.system, pageErrors, consoleLines };
+  return { page, context, system: e2e.system, pageErrors, consoleLines, responses };
 }
 
 function safeName(name: string): string {
@@ -200,7 +204,9 @@ async function diagnostics(name: string, app: App, e2e: E2E): Promise<string> {
     lines.push(`(no screenshot or page text: ${error instanceof Error ? error.message : String(error)})`);
   }
   lines.push('page errors:', ...(app.pageErrors.length > 0 ? app.pageErrors : ['(none)']));
-  lines.push('console:', ...(app.consoleLines.length > 0 ? app.consoleLines.slice(-40) : ['(none)']));
+  const shorten = (line: string) => (line.length > 300 ? `${line.slice(0, 300)}…` : line);
+  lines.push('console:', ...(app.consoleLines.length > 0 ? app.consoleLines.slice(-40).map(shorten) : ['(none)']));
+  lines.push('responses:', ...(app.responses.length > 0 ? app.responses.slice(-30).map(shorten) : ['(none)']));
   lines.push('server log:', ...(e2e.serverLog.length > 0 ? e2e.serverLog.slice(-20) : ['(none)']));
   return lines.join('\n');
 }
