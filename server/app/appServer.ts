@@ -5,6 +5,7 @@ import { houseAdsRoute } from '../ads/adsRoute';
 import { exactRoute, sendJson, type AppRoute, type RouteContext } from './AppRoute';
 import { runtimeSettingsFor, settingsScript, type RuntimeSettings } from './runtimeSettings';
 import { securityHeaders } from './securityHeaders';
+import { serviceWorkerRoute } from './serviceWorkerRoute';
 import { staticFilesRoute } from './staticFiles';
 
 export interface AppServerOptions {
@@ -32,8 +33,8 @@ function decodePath(url: string | undefined): string | undefined {
 }
 
 /**
- * The app server: the web export, its runtime settings script, the remote configuration document
- * and the ad creatives, through one small route table.
+ * The app server: the web export, its service worker, its runtime settings script, the remote
+ * configuration document and the ad creatives, through one small route table.
  */
 export function createAppServer(options: AppServerOptions): Server {
   const log = options.log ?? ((line: string) => console.error(line));
@@ -53,6 +54,7 @@ export function createAppServer(options: AppServerOptions): Server {
     }),
     remoteConfigRoute(options.remoteConfig),
     houseAdsRoute(),
+    serviceWorkerRoute(options.distDir),
     staticFilesRoute(options.distDir),
   ];
   return createServer((request, response) => {

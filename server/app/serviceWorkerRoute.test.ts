@@ -1,0 +1,63 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { RemoteConfigSource } from '../config/RemoteConfigSource';
+import { close, listen } from '../listen';
+import { request } from '../testing/request';
+import { createAppServer } from './appServer';
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+let dist: string;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'pastwise-sw-'));
+  mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+  writeFileSync(join(dist, BUNDLE), 'app()');
+  server = createAppServer({
+    distDir: dist,
+    remoteConfig: new RemoteConfigSource(undefined, {}, () => undefined),
+    ports: () => ({ app: 1, dictionary: 2 }),
+    fixedSettings: {},
+    log: () => undefined,
+  });
+  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+});
+
+afterAll(async () => {
+  await close(server);
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('GET /sw.js', () => {
+  it('serves the worker for the current export, checked again on each visit, allowed to run by the policy', async () => {
+    const { status, headers, text } = await request(base, '/sw.js');
+    expect(status).toBe(200);
+    expect(headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(headers['cache-control']).toBe('no-cache');
+    expect(headers['content-security-policy']).toContain("worker-src 'self'");
+    expect(text).toContain(JSON.stringify(BUNDLE));
+    expect((await request(base, '/sw.js', { method: 'HEAD' })).text).toBe('');
+  });
+
+  it('changes when the export is deployed again', async () => {
+    const before = (await request(base, '/sw.js')).text;
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><p>again');
+    const after = (await request(base, '/sw.js')).text;
+    expect(after).not.toBe(before);
+    expect(after.replace(/VERSION = "[0-9a-f]+"/, '')).toBe(before.replace(/VERSION = "[0-9a-f]+"/, ''));
+  });
+
+  it('refuses other methods, and is missing while there is no export', async () => {
+    expect((await request(base, '/sw.js', { method: 'POST' })).status).toBe(405);
+    rmSync(join(dist, 'index.html'));
+    const { status, headers } = await request(base, '/sw.js');
+    expect(status).toBe(404);
+    expect(headers['cache-control']).toBe('no-store');
+  });
+});

@@ -1,0 +1,82 @@
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import { join } from 'node:path';
+
+/** The files the service worker keeps so that the app starts without the network. */
+export interface ServiceWorkerShell {
+  /** Changes whenever a file of the export (name or content) changes. */
+  version: string;
+  /** Request paths whose names carry a content hash: the browser's HTTP cache may serve them. */
+  hashed: string[];
+  /** Request paths to fetch past the HTTP cache (their names stay the same across deployments). */
+  fresh: string[];
+}
+
+/** The page's settings script, rendered by the app server for each host: kept, but fetched first. */
+export const SHELL_SETTINGS_PATH = '/settings.js';
+export const SHELL_PAGE_PATH = '/index.html';
+
+/** Names made by the bundler carry a content hash, before the extension or a density suffix. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[^/]+$/;
+
+function isShellFile(path: string): boolean {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  // Source maps are for developers; the settings script and the worker are rendered by the server.
+  return !name.startsWith('.') && !name.endsWith('.map') && path !== SHELL_SETTINGS_PATH && path !== '/sw.js';
+}
+
+interface FoundFile {
+  path: string;
+  file: string;
+  size: number;
+  mtimeMs: number;
+}
+
+async function walk(root: string, prefix: string, found: FoundFile[]): Promise<void> {
+  const entries = await fs.readdir(join(root, prefix), { withFileTypes: true });
+  for (const entry of entries) {
+    const path = `${prefix}/${entry.name}`;
+    if (entry.isDirectory()) {
+      await walk(root, path, found);
+    } else if (entry.isFile() && isShellFile(path)) {
+      const file = join(root, path);
+      const stat = await fs.stat(file);
+      found.push({ path, file, size: stat.size, mtimeMs: stat.mtimeMs });
+    }
+  }
+}
+
+const remembered = new Map<string, { fingerprint: string; shell: ServiceWorkerShell }>();
+
+/**
+ * The shell of the web export in `distDir`, or undefined when it has no page. Contents are hashed
+ * again only when a file's name, size or time changed since the last call.
+ */
+export async function serviceWorkerShell(distDir: string): Promise<ServiceWorkerShell | undefined> {
+  const found: FoundFile[] = [];
+  try {
+    await walk(distDir, '', found);
+  } catch (error) {
+    if (typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ENOENT') return undefined;
+    throw error;
+  }
+  found.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  if (!found.some((entry) => entry.path === SHELL_PAGE_PATH)) return undefined;
+  const fingerprint = JSON.stringify(found.map(({ path, size, mtimeMs }) => [path, size, mtimeMs]));
+  const known = remembered.get(distDir);
+  if (known !== undefined && known.fingerprint === fingerprint) return known.shell;
+
+  const version = createHash('sha256');
+  for (const entry of found) {
+    const content = await fs.readFile(entry.file);
+    version.update(`${entry.path}\0${createHash('sha256').update(content).digest('hex')}\n`);
+  }
+  const paths = found.map((entry) => entry.path);
+  const shell: ServiceWorkerShell = {
+    version: version.digest('hex').slice(0, 20),
+    hashed: paths.filter((path) => path.startsWith('/_expo/static/') || HASHED_NAME.test(path)),
+    fresh: [...paths.filter((path) => !path.startsWith('/_expo/static/') && !HASHED_NAME.test(path)), SHELL_SETTINGS_PATH],
+  };
+  remembered.set(distDir, { fingerprint, shell });
+  return shell;
+}
