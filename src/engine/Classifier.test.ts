@@ -66,6 +66,7 @@ describe('Classifier', () => {
     ['a text', '"go"', []],
     ['an object with some unreadable members', '{"go":2,"be":"3","do":1.5,"see":null,"run":-4,"x":{}}', [['go', 2], ['run', -4]]],
     ['an object with prototype keys', '{"__proto__":2,"constructor":-1}', [['__proto__', 2], ['constructor', -1]]],
+    ['an object with ranks beyond exact whole numbers', '{"go":1e308,"be":-1e20,"do":1e400,"run":9007199254740991}', [['run', 9007199254740991]]],
   ])('starts from the readable part of %s and still initializes', async (_name, text, expected) => {
     if (text !== null) platform.storage.data.set('ranks', text);
     const onInitialized = jest.fn();

@@ -4,7 +4,7 @@ const RANKS_KEY = 'ranks';
 
 /**
  * Reads the stored "ranks" text. Absent, null or unreadable records start empty; an object keeps its members
- * whose values are whole numbers and drops the rest.
+ * whose values are exact whole numbers (safe integers: a sum of them stays finite) and drops the rest.
  */
 export function parseRanks(text: string | null): Map<string, number> {
   const ranks = new Map<string, number>();
@@ -17,7 +17,7 @@ export function parseRanks(text: string | null): Map<string, number> {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return ranks;
   for (const [key, rank] of Object.entries(value)) {
-    if (typeof rank === 'number' && Number.isInteger(rank)) ranks.set(key, rank);
+    if (typeof rank === 'number' && Number.isSafeInteger(rank)) ranks.set(key, rank);
   }
   return ranks;
 }

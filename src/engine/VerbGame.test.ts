@@ -2,7 +2,7 @@ import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
 import { Classifier } from './Classifier';
 import { GamePlayerLevel } from './GamePlayerLevel';
 import { Question, type ConvertKind } from './Question';
-import { VerbGame } from './VerbGame';
+import { MIX_LEVEL_CAP, VerbGame } from './VerbGame';
 import { VerbSelector } from './VerbSelector';
 import { VerbTable } from './VerbTable';
 
@@ -68,6 +68,13 @@ describe('processTypes', () => {
       TYPE_LETTERS: letters,
       ...(write > 0 ? { TYPE_WRITE: write } : {}),
     });
+  });
+
+  it('stops growing the mix at the level cap, so a level from tampered ranks builds a small list', async () => {
+    const capped = await makeGame(MIX_LEVEL_CAP);
+    const huge = await makeGame(1e12);
+    expect(huge.types).toEqual(capped.types);
+    expect(huge.types.length).toBeLessThan(3 * MIX_LEVEL_CAP);
   });
 
   it('lists the choices first, then the first letters, in the built order', async () => {

@@ -4,6 +4,12 @@ import { CONVERSIONS, Question, type AnswerType, type ConvertKind } from './Ques
 import type { VerbSelector } from './VerbSelector';
 import type { Verb } from './VerbTable';
 
+/**
+ * The answer-mode mix grows with the level; above this level its shares no longer change in any way that
+ * matters, and a level read from a tampered record (ranks in the billions) must not build a list of billions.
+ */
+export const MIX_LEVEL_CAP = 10_000;
+
 /** Draws questions from weighted mixes of answer modes and conversions, and scores the answers. */
 export class VerbGame {
   static readonly CONVERT_INFINITIVE_TO_PAST = 'CONVERT_INFINITIVE_TO_PAST';
@@ -50,7 +56,7 @@ export class VerbGame {
   }
 
   processTypes(): void {
-    const level = this.gameLevel.level;
+    const level = Math.min(this.gameLevel.level, MIX_LEVEL_CAP);
     const types: AnswerType[] = [];
     for (let i = 0; i < 16; i += 1) types.push(VerbGame.TYPE_CHOICE);
     for (let i = 0; i < 4; i += 1) types.push(VerbGame.TYPE_LETTERS);
