@@ -124,27 +124,6 @@ describe('sharedStrings', () => {
     expect(localization.strings.get('action_label')).toBe('SUBMIT');
   });
 
-  it.each([
-    ['a language without texts', { 'en-US': {} }],
-    ['an unknown language only', { 'xx-XX': { label_verbs: 'xx' } }],
-    ['en-US lacking a key', { 'en-US': { ...BUILT_IN_STRINGS['en-US'], action_label: undefined } }],
-  ])('keeps the built-in table when the remote one is partial: %s', async (_name, remote) => {
-    platform.remoteConfig.values.localization = JSON.stringify(remote);
-    const strings = sharedStrings();
-    await flushPromises();
-    expect(strings.get('action_label')).toBe('CHECK');
-    expect(strings.get('form_infinitive')).toBe(BUILT_IN_STRINGS['en-US'].form_infinitive);
-    expect(platform.log.lines.some((line) => line.includes('config: ERROR - ') && line.includes('lacks'))).toBe(true);
-  });
-
-  it('takes a remote table with a partial language when en-US has every key', async () => {
-    platform.locale.deviceLanguages = ['de-DE'];
-    platform.remoteConfig.values.localization = JSON.stringify({ 'en-US': BUILT_IN_STRINGS['en-US'], de: { action_label: 'LOS' } });
-    const strings = sharedStrings();
-    await flushPromises();
-    expect([strings.get('action_label'), strings.get('action_label_next')]).toEqual(['LOS', BUILT_IN_STRINGS['en-US'].action_label_next]);
-  });
-
   it('restores the built-in table when the remote one is not a strings table', async () => {
     platform.remoteConfig.values.localization = '{"en-US":["CHECK"]}';
     const strings = sharedStrings();

@@ -91,19 +91,6 @@ export class LocalizedStrings {
   }
 }
 
-/**
- * A delivered table replaces the built-in one only when its chosen language (with the en-US fallback)
- * gives a text for every key the app draws; a partial table would leave the screen without its labels.
- */
-export function requireCompleteTable(table: unknown): unknown {
-  const candidate = new LocalizedStrings(table);
-  const missing = Object.keys(BUILT_IN_STRINGS[FALLBACK_LANGUAGE]).filter((key) => !candidate.has(key));
-  if (missing.length > 0) {
-    throw new Error(`strings table of "${candidate.language}" lacks ${missing.length} keys (${missing.slice(0, 3).join(', ')}...)`);
-  }
-  return table;
-}
-
 let shared: LocalizedStrings | undefined;
 
 /** The one strings object of the app; the first call builds it and subscribes it to the "localization" setting. */
@@ -111,9 +98,7 @@ export function sharedStrings(): LocalizedStrings {
   if (shared === undefined) {
     const strings = new LocalizedStrings(BUILT_IN_STRINGS);
     shared = strings;
-    LocalizationRemoteConfig.getInstance().onUpdateValues((record) =>
-      strings.setContent(requireCompleteTable(record.localization)),
-    );
+    LocalizationRemoteConfig.getInstance().onUpdateValues((record) => strings.setContent(record.localization));
   }
   return shared;
 }
