@@ -20,6 +20,8 @@ const DIST = join(PROJECT_ROOT, 'dist');
 const BUILT_PAGE = join(DIST, 'index.html');
 /** Screenshots of failed tests (outside the checkout). */
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(tmpdir(), 'pastwise-e2e');
+/** The browser's own line for a failed request: shown in the diagnostics, not an error of the app. */
+const NETWORK_ERROR = /^Failed to load resource\b/;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -122,7 +124,7 @@ export interface App {
   page: Page;
   context: BrowserContext;
   system: RunningSystem;
-  /** Uncaught errors and unhandled rejections on the page. */
+  /** Uncaught errors and unhandled rejections on the page, and console errors (but for failed requests). */
   pageErrors: string[];
   /** Every console line of the page. */
   consoleLines: string[];
@@ -165,13 +167,22 @@ async function rewriteRemoteConfig(route: Route, overrides: Record<string, unkno
 
 /** A fresh browser context with the app loaded and Playwright's clock installed. */
 export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> {
-  const context = await e2e.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  // No service worker: requests it answered would pass by the page's routes (offline.test.ts covers it).
+  const context = await e2e.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   const responses: string[] = [];
-  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('console', (message) => {
+    consoleLines.push(`[${message.type()}] ${message.text()}`);
+    // Playwright's fake timers catch what a timer callback throws and log it as a console error.
+    if (message.type() === 'error' && !NETWORK_ERROR.test(message.text())) pageErrors.push(`console error: ${message.text()}`);
+  });
   page.on('response', (response) => responses.push(`${response.status()} ${response.url()}`));
   await page.addInitScript(pageInit, { storage: options.storage ?? {}, random: options.random ?? null });
   if (options.adsDisabled !== undefined) {
