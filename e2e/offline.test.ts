@@ -1,0 +1,137 @@
+/**
+ * Starting without the network: the service worker keeps the app's files after one visit, and a new
+ * deployment replaces them on the next one.
+ */
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
+import { buildWebIfStale, chromiumPath, TEST_CONFIG } from './harness';
+import { expectResult, giveAnswer, pressCheck, pressNext, readQuestion, waitUntil, waitVisible } from './play';
+
+const DIST = join(PROJECT_ROOT, 'dist');
+/** Marks the page of the second deployment. */
+const SECOND_DEPLOYMENT = '<meta name="deployment" content="second" />';
+
+let browser: Browser;
+let work: string;
+/** The export again with a changed page: what a new deployment serves. */
+let secondDist: string;
+
+before(async () => {
+  buildWebIfStale();
+  work = mkdtempSync(join(tmpdir(), 'pastwise-offline-'));
+  secondDist = join(work, 'dist');
+  cpSync(DIST, secondDist, { recursive: true });
+  const page = readFileSync(join(secondDist, 'index.html'), 'utf8');
+  writeFileSync(join(secondDist, 'index.html'), page.replace('</head>', `${SECOND_DEPLOYMENT}</head>`));
+  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+});
+
+after(async () => {
+  await browser?.close();
+  if (work !== undefined) rmSync(work, { recursive: true, force: true });
+});
+
+function system(distDir: string, port = 0): Promise<RunningSystem> {
+  return startSystem({ port, dictionaryPort: 0, configPath: TEST_CONFIG, distDir, watchConfig: false, log: () => undefined });
+}
+
+interface Visit {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+}
+
+async function firstVisit(url: string): Promise<Visit> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  await page.goto(url);
+  await readQuestion(page);
+  await waitForWorker(page);
+  return { context, page, pageErrors };
+}
+
+function workerState(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => navigator.serviceWorker.controller?.state);
+}
+
+/** Until a worker controls the page, its files all kept. */
+async function waitForWorker(page: Page): Promise<void> {
+  await waitUntil(page, async () => (await workerState(page)) === 'activated', () => 'a service worker should control the page');
+}
+
+function shellCaches(page: Page): Promise<string[]> {
+  return page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('pastwise-shell-')));
+}
+
+/** The network gone: the servers stopped and the browser offline. */
+async function goOffline(visit: Visit, running: RunningSystem): Promise<void> {
+  await running.stop();
+  await visit.context.setOffline(true);
+}
+
+async function playOneAnswer(page: Page): Promise<void> {
+  const question = await readQuestion(page);
+  await giveAnswer(page, question, true);
+  await pressCheck(page);
+  await expectResult(page, question, true);
+  await pressNext(page);
+}
+
+test('after one visit the app starts and plays without the network', async () => {
+  const running = await system(DIST);
+  const visit = await firstVisit(running.appUrl);
+  try {
+    await goOffline(visit, running);
+    await visit.page.reload();
+    await playOneAnswer(visit.page);
+    // The dictionary lives on another service: it says that it is still loading.
+    await visit.page.getByTestId('dictionary-button').click();
+    await waitVisible(visit.page, visit.page.getByText('Loading definitions').first(), 'the dictionary loading state');
+    assert.deepEqual(visit.pageErrors, []);
+  } finally {
+    await visit.context.close();
+    await running.stop();
+  }
+});
+
+test('a new deployment replaces the kept files on the next visit', async () => {
+  const first = await system(DIST);
+  const visit = await firstVisit(first.appUrl);
+  try {
+    const [firstCache] = await shellCaches(visit.page);
+    assert.ok(firstCache !== undefined, 'the first visit keeps the files');
+    await first.stop();
+
+    const second = await system(secondDist, first.port);
+    try {
+      await visit.page.goto(second.appUrl);
+      await readQuestion(visit.page);
+      await waitUntil(
+        visit.page,
+        async () => {
+          const names = await shellCaches(visit.page);
+          return names.length === 1 && names[0] !== firstCache && (await workerState(visit.page)) === 'activated';
+        },
+        async () => `the new worker should take over and drop the old files (caches: ${(await shellCaches(visit.page)).join(', ')})`,
+      );
+      await goOffline(visit, second);
+    } finally {
+      await second.stop();
+    }
+    await visit.page.reload();
+    assert.equal(await visit.page.locator('meta[name="deployment"]').getAttribute('content'), 'second');
+    await playOneAnswer(visit.page);
+    assert.deepEqual(visit.pageErrors, []);
+  } finally {
+    await visit.context.close();
+    await first.stop();
+  }
+});
+
