@@ -121,6 +121,25 @@ describe('losing and recovering hearts', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('brings the dates back to one countdown from now when the device clock is set back by days', async () => {
+    const { system, events } = await initialised();
+    system.remove();
+    system.remove();
+    events.length = 0;
+    const back = START - 2 * 24 * 60 * 60 * 1000;
+    jest.setSystemTime(back);
+    jest.advanceTimersByTime(100);
+    expect(system.count).toBe(3);
+    expect(system.dateToNextHeart).toBe(back + 100 + T);
+    expect(system.dateToFullHeart).toBeLessThanOrEqual(back + 100 + 5 * T);
+    expect(stored()).toEqual({ dateToNextHeart: system.dateToNextHeart, dateToFullHeart: system.dateToFullHeart });
+    expect(fullHeartsNotification()?.fireDate).toBe(system.dateToFullHeart);
+    expect(events).toEqual(['dates']);
+
+    jest.advanceTimersByTime(T);
+    expect(system.count).toBe(4);
+  });
+
   it('after a full recovery by the status check the next loss starts a fresh countdown', async () => {
     const { system } = await initialised();
     system.remove();

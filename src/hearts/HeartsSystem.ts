@@ -176,6 +176,7 @@ export class HeartsSystem {
 
   checkHeartsStatus(): void {
     const now = Date.now();
+    this.bringDatesInRange(now);
     if (this.dateToFullHeart <= now) {
       this.count = this.total;
       this.totalTimeToFullHeart = 0;
@@ -207,6 +208,24 @@ export class HeartsSystem {
     this.totalTimeToNextHeart = this.timerToRecover;
     this.dateToNextHeart = time + this.timerToRecover;
     this.saveState();
+  }
+
+  /**
+   * A device clock set back leaves the dates further ahead than any countdown could run (days instead of
+   * minutes); they are brought back to a full countdown from now, so that play goes on.
+   */
+  private bringDatesInRange(now: number): void {
+    const latestNext = now + this.timerToRecover;
+    const latestFull = now + this.total * this.timerToRecover;
+    if (this.dateToNextHeart <= latestNext && this.dateToFullHeart <= latestFull) return;
+    if (this.dateToNextHeart > latestNext) {
+      this.dateToNextHeart = latestNext;
+      this.totalTimeToNextHeart = this.timerToRecover;
+    }
+    this.dateToFullHeart = Math.min(this.dateToFullHeart, latestFull);
+    this.saveState();
+    this.notification.scheduleMessageToFullHeartFor(this.dateToFullHeart);
+    this.onUpdateAvailableDates();
   }
 
   saveState(): void {
