@@ -1,0 +1,220 @@
+/**
+ * `npm run bench`: every figure beside its baseline in one run, on loopback, printed as a table and
+ * written to bench/results.md. BENCH_QUICK=1 runs a short version (for trying the bench itself).
+ */
+import { cpSync, existsSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { measureAnswerLatency } from './answerLatency';
+import { ensureBlankExport } from './blankExport';
+import { launchBrowser } from './browser';
+import { startBenchServers } from './benchServers';
+import { runDictionaryBench } from './dictionaryRow';
+import { measureIdle } from './idleCost';
+import { measureMemory } from './memory';
+import { findPhoneOnlyModules } from './nativeMarkers';
+import { markdownTable, textTable, type Row } from './report';
+import { measureStartUp } from './startUp';
+import { summarize } from './stats';
+
+const QUICK = process.env.BENCH_QUICK === '1';
+const LOADS = QUICK ? 2 : 10;
+const ANSWERS = QUICK ? 5 : 30;
+const IDLE_SECONDS = QUICK ? 3 : 10;
+const MEMORY_ANSWERS = QUICK ? 30 : 500;
+const FRAME_MS = 1000 / 60;
+const RESULTS_FILE = join(__dirname, 'results.md');
+const APP_DIST = join(__dirname, '..', 'dist');
+const APP_DIST_PAGE = join(APP_DIST, 'index.html');
+/** The bench serves its own copy of the export, so that a rebuild during the run changes nothing. */
+const APP_SNAPSHOT = join(__dirname, '.work', 'app-dist');
+
+const log = (line: string): void => console.error(line);
+const kib = (bytes: number): number => bytes / 1024;
+
+async function main(): Promise<void> {
+  if (!existsSync(APP_DIST_PAGE)) throw new Error('no web export in dist/: run `npm run build:web` first');
+  const started = Date.now();
+  const builtAt = statSync(APP_DIST_PAGE).mtime.toISOString();
+  rmSync(APP_SNAPSHOT, { recursive: true, force: true });
+  cpSync(APP_DIST, APP_SNAPSHOT, { recursive: true });
+  const blank = ensureBlankExport(log);
+  const servers = await startBenchServers(APP_SNAPSHOT, blank.dist);
+  const browser = await launchBrowser();
+  try {
+    log(`bench: start-up and weight, ${LOADS} cold loads of each`);
+    const startUp = await measureStartUp(browser, servers.appUrl, servers.blankUrl, LOADS);
+    log(`bench: answer latency, ${ANSWERS} answers at level 1`);
+    const latency = await measureAnswerLatency(browser, servers.appNoAdsUrl, ANSWERS);
+    log(`bench: idle cost, ${IDLE_SECONDS} s each`);
+    const idleBlank = await measureIdle(browser, servers.blankUrl, 'blank', IDLE_SECONDS);
+    const idleFull = await measureIdle(browser, servers.appUrl, 'allHearts', IDLE_SECONDS);
+    const idleRecovering = await measureIdle(browser, servers.appUrl, 'heartsComingBack', IDLE_SECONDS);
+    log(`bench: memory, ${MEMORY_ANSWERS} answers`);
+    const memory = await measureMemory(browser, servers.appNoAdsUrl, MEMORY_ANSWERS, log);
+    log('bench: dictionary service');
+    const dictionary = runDictionaryBench();
+
+    const startApp = summarize(startUp.app.map((load) => load.shownMs));
+    const startBlank = summarize(startUp.blank.map((load) => load.shownMs));
+    const jsApp = summarize(startUp.app.map((load) => kib(load.scriptBytes)));
+    const jsBlank = summarize(startUp.blank.map((load) => kib(load.scriptBytes)));
+    const totalApp = summarize(startUp.app.map((load) => kib(load.totalBytes)));
+    const totalBlank = summarize(startUp.blank.map((load) => kib(load.totalBytes)));
+    const answer = summarize(latency.app);
+    const bare = summarize(latency.bare);
+    const idleBaseline = summarize([idleBlank.busyPercent]);
+    const heapGrowth = (100 * (memory.late.heapBytes - memory.early.heapBytes)) / memory.early.heapBytes;
+    const one = (value: number) => summarize([value]);
+
+    const rows: Row[] = [
+      {
+        figure: 'Start-up: navigation → first question shown',
+        measured: startApp,
+        baseline: startBlank,
+        baselineName: 'blank export, first paint',
+        unit: 'ms',
+        ratio: startApp.median / startBlank.median,
+        target: 'ratio ≤ 1.5',
+        met: startApp.median / startBlank.median <= 1.5,
+        digits: 0,
+      },
+      {
+        figure: 'Weight: JavaScript, first load (gzip)',
+        measured: jsApp,
+        baseline: jsBlank,
+        baselineName: 'blank export',
+        unit: 'KiB',
+        ratio: jsApp.median / jsBlank.median,
+        target: 'ratio ≤ 1.8',
+        met: jsApp.median / jsBlank.median <= 1.8,
+      },
+      {
+        figure: 'Weight: all bytes, first load (gzip)',
+        measured: totalApp,
+        baseline: totalBlank,
+        baselineName: 'blank export',
+        unit: 'KiB',
+        ratio: totalApp.median / totalBlank.median,
+        target: '(reported)',
+        met: true,
+      },
+      {
+        figure: 'Answer latency: CHECK → stripe opening, level 1',
+        measured: answer,
+        baseline: bare,
+        baselineName: 'bare DOM button, same page',
+        unit: 'ms',
+        ratio: answer.median / bare.median,
+        target: `< ${FRAME_MS.toFixed(1)} ms`,
+        met: answer.median < FRAME_MS,
+        digits: 2,
+      },
+      {
+        figure: `Idle cost, all hearts (${IDLE_SECONDS} s)`,
+        measured: { ...one(idleFull.busyPercent), ...spreadOf(idleFull.perSecond) },
+        baseline: idleBaseline,
+        baselineName: 'blank export, open',
+        unit: '%',
+        ratio: idleFull.busyPercent / idleBlank.busyPercent,
+        target: '< 1 %',
+        met: idleFull.busyPercent < 1,
+        digits: 2,
+      },
+      {
+        figure: `Idle cost, hearts coming back (${IDLE_SECONDS} s)`,
+        measured: { ...one(idleRecovering.busyPercent), ...spreadOf(idleRecovering.perSecond) },
+        baseline: idleBaseline,
+        baselineName: 'blank export, open',
+        unit: '%',
+        ratio: idleRecovering.busyPercent / idleBlank.busyPercent,
+        target: '< 3 %',
+        met: idleRecovering.busyPercent < 3,
+        digits: 2,
+      },
+      {
+        figure: `JS heap after ${memory.late.answers} answers (growth ${heapGrowth.toFixed(1)} %)`,
+        measured: one(kib(memory.late.heapBytes)),
+        baseline: one(kib(memory.early.heapBytes)),
+        baselineName: `after ${memory.early.answers} answers`,
+        unit: 'KiB',
+        ratio: memory.late.heapBytes / memory.early.heapBytes,
+        target: 'growth < 10 %',
+        met: heapGrowth < 10,
+        digits: 0,
+      },
+      {
+        figure: `Detached pop-ups after ${memory.late.answers} answers`,
+        measured: one(memory.late.detachedPopUps),
+        baseline: one(memory.early.detachedPopUps),
+        baselineName: `after ${memory.early.answers} answers`,
+        unit: '',
+        ratio: Number.NaN,
+        target: '0',
+        met: memory.late.detachedPopUps === 0,
+        digits: 0,
+      },
+      {
+        figure: 'Dictionary service, requests/s',
+        measured: one(dictionary.service.rps),
+        baseline: one(dictionary.bare.rps),
+        baselineName: 'bare node:http, fixed body',
+        unit: 'req/s',
+        ratio: dictionary.ratio,
+        target: 'ratio ≥ 0.8, p99 < 5 ms',
+        met: dictionary.ratio >= 0.8 && dictionary.service.p99Ms < 5,
+        digits: 0,
+      },
+    ];
+
+    const bundle = findPhoneOnlyModules(APP_SNAPSHOT);
+    const table = textTable(rows);
+    console.log(table);
+    const details = [
+      `- Run: ${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s in all${QUICK ? ' (BENCH_QUICK: short run)' : ''}; Node ${process.version}; ${await browser.version()} headless; web export of ${builtAt} (dist/, copied for the run).`,
+      `- Baseline app: ${blank.template} with the project's expo, react, react-dom, react-native, react-native-web and @expo/metro-runtime versions, exported for the web (${blank.built ? 'built in this run' : 'kept from an earlier run'}).`,
+      '- Serving: the app server does not compress, so both apps (and the dictionary service) are reached through the same gzip proxy of the bench (bench/compressingProxy.ts) on 127.0.0.1.',
+      `- Start-up: ${LOADS} cold loads of each, in turns, each in a fresh browser context (empty HTTP cache and storage), after one unmeasured load of each. App: performance.now() at the first animation frame after \`verb-display\` shows a verb (ads on, as shipped). Blank: first-contentful-paint. The app's own first paint: median ${summarize(startUp.app.map((load) => load.firstPaintMs)).median.toFixed(0)} ms.`,
+      `- Weight: encodedDataLength of every response of the same loads seen by the page, until the network is idle (resource type Script for JavaScript; what the service worker fetches for its own cache is not counted). Phone-only native modules in the web bundle (${bundle.files} file${bundle.files === 1 ? '' : 's'}): ${bundle.found.length === 0 ? 'none found' : bundle.found.join(', ')} (searched: the native module names of the phone's notification and storage layers).`,
+      `- Answer latency: performance.now() in the page from dispatching the CHECK press to a MutationObserver seeing the stripe's node (React commits it in the press's task, so this is main-thread work); ads off by the run-time setting; ${latency.app.length} answers in fresh players of 15 answers each (a player reaches level 2 at 17 points), after one unmeasured answer each; ${latency.wrongAnswers} answers judged wrong. Baseline: the same method on a bare DOM button that inserts one node.`,
+      `- Idle cost: CDP Performance.getMetrics TaskDuration delta over wall time, sampled each second (the spread is that of the one-second samples); ads on. Hearts coming back: one wrong answer first (shipped configuration: 5 hearts, 600 s each), so the hearts status check runs.`,
+      `- Memory: one page, ads off; after HeapProfiler.collectGarbage ×3, Runtime.getHeapUsage. Early: ${memory.early.answers} answers, ${kib(memory.early.heapBytes).toFixed(0)} KiB, ${memory.early.domNodes} DOM nodes alive, ${memory.early.detachedTrees} detached trees (${memory.early.detachedPopUps} pop-ups). Late: ${memory.late.answers} answers (${memory.playSeconds.toFixed(0)} s of play, level ${memory.reachedLevel}, ${memory.wrongAnswers} judged wrong), ${kib(memory.late.heapBytes).toFixed(0)} KiB, ${memory.late.domNodes} DOM nodes alive, ${memory.late.detachedTrees} detached trees of ${memory.late.detachedNodes} nodes (${memory.late.detachedPopUps} pop-ups), from CDP DOM.getDetachedDomNodes.`,
+      `- Dictionary: bench/dictionary.ts as \`npm run bench:dictionary\` runs it: p50 ${dictionary.service.p50Ms} ms, p99 ${dictionary.service.p99Ms} ms, ${dictionary.service.errors} errors (bare server p99 ${dictionary.bare.p99Ms} ms).`,
+    ];
+    const missed = rows.filter((row) => !row.met);
+    const markdown = [
+      '# Bench results',
+      '',
+      'Written by `npm run bench` (bench/run.ts). Each figure is measured in the same run as its baseline.',
+      '',
+      markdownTable(rows),
+      '',
+      '## How it was measured',
+      '',
+      ...details,
+      '',
+      '## Targets',
+      '',
+      missed.length === 0 ? 'All targets are met in this run.' : `Missed in this run: ${missed.map((row) => row.figure).join('; ')}.`,
+      ...missed.flatMap((row) => (WHY_MISSED[row.figure.split(' (')[0]] === undefined ? [] : ['', WHY_MISSED[row.figure.split(' (')[0]]])),
+      '',
+    ].join('\n');
+    writeFileSync(RESULTS_FILE, markdown);
+    log(`bench: wrote ${RESULTS_FILE}`);
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+}
+
+/** What holds a figure back when it misses its target, from looking into it. */
+const WHY_MISSED: Readonly<Record<string, string>> = {};
+
+function spreadOf(values: readonly number[]): { min: number; max: number; runs: number } {
+  const summary = summarize(values);
+  return { min: summary.min, max: summary.max, runs: summary.runs };
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exitCode = 1;
+});
