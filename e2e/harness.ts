@@ -2,12 +2,12 @@
  * Browser-test harness: builds the web export when it is stale, runs the real system (app server and
  * dictionary service) on free ports with the test configuration, and drives Debian's Chromium.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { buildWebIfStale as buildWeb } from '../scripts/webBuild';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
 
 export const TEST_CONFIG = join(__dirname, 'fixtures', 'remote-config.json');
@@ -15,9 +15,7 @@ export const TEST_CONFIG = join(__dirname, 'fixtures', 'remote-config.json');
 export const HEARTS_TOTAL = 3;
 export const HEARTS_RECOVERY_MS = 3000;
 
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
 const DIST = join(PROJECT_ROOT, 'dist');
-const BUILT_PAGE = join(DIST, 'index.html');
 /** Screenshots of failed tests (outside the checkout). */
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(tmpdir(), 'pastwise-e2e');
 /** The browser's own line for a failed request: shown in the diagnostics, not an error of the app. */
@@ -30,30 +28,9 @@ const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
-function newestChange(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) {
-    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
-    newest = Math.max(newest, newestChange(join(path, entry)));
-  }
-  return newest;
-}
-
 /** Builds dist/ once when it is missing or older than its sources. */
 export function buildWebIfStale(): void {
-  const built = existsSync(BUILT_PAGE) ? statSync(BUILT_PAGE).mtimeMs : 0;
-  const sources = Math.max(...SOURCES.map((source) => newestChange(join(PROJECT_ROOT, source))));
-  if (built >= sources) return;
-  console.error(built === 0 ? 'e2e: building the web export...' : 'e2e: sources changed, rebuilding the web export...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: PROJECT_ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  buildWeb({ log: (line) => console.error(`e2e: ${line}`), quiet: true });
 }
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */

@@ -2,31 +2,8 @@
  * `npm start`: builds the web export when it is missing or older than its sources, then runs the
  * app server (PORT, 8080) and the dictionary service (DICTIONARY_PORT, 8081) until Ctrl-C.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { PROJECT_ROOT, startSystem } from '../server/startSystem';
-
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json'];
-const BUILT_PAGE = join(PROJECT_ROOT, 'dist', 'index.html');
-
-function newestChange(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
-  return newest;
-}
-
-function buildWebIfStale(): void {
-  const built = existsSync(BUILT_PAGE) ? statSync(BUILT_PAGE).mtimeMs : 0;
-  const sources = Math.max(...SOURCES.map((source) => newestChange(join(PROJECT_ROOT, source))));
-  if (built >= sources) return;
-  console.log(built === 0 ? 'Building the web app...' : 'The sources changed since the last build: building the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: PROJECT_ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
-}
+import { startSystem } from '../server/startSystem';
+import { buildWebIfStale } from './webBuild';
 
 function portFrom(name: string, fallback: number): number {
   const text = process.env[name];

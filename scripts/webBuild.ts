@@ -1,0 +1,42 @@
+/** The web export in dist/: built when it is missing or older than any of its sources. */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { PROJECT_ROOT } from '../server/startSystem';
+
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const BUILT_PAGE = join(PROJECT_ROOT, 'dist', 'index.html');
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    // Tests are not part of the bundle.
+    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+export interface WebBuildOptions {
+  /** Told when a build starts. */
+  log?: (line: string) => void;
+  /** Keep Expo's own output off the terminal (its errors still show). */
+  quiet?: boolean;
+}
+
+/** Builds dist/ when it is missing or stale; throws when the build fails. */
+export function buildWebIfStale({ log = console.log, quiet = false }: WebBuildOptions = {}): void {
+  const built = existsSync(BUILT_PAGE) ? statSync(BUILT_PAGE).mtimeMs : 0;
+  const sources = Math.max(...SOURCES.map((source) => newestChange(join(PROJECT_ROOT, source))));
+  if (built >= sources) return;
+  log(built === 0 ? 'Building the web app...' : 'The sources changed since the last build: building the web app...');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: PROJECT_ROOT,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
+}
