@@ -207,7 +207,14 @@ async function main(): Promise<void> {
 }
 
 /** What holds a figure back when it misses its target, from looking into it. */
-const WHY_MISSED: Readonly<Record<string, string>> = {};
+const WHY_MISSED: Readonly<Record<string, string>> = {
+  'Start-up: navigation → first question shown':
+    'Start-up: the blank paints one text as soon as its bundle has run. The first question comes only after a bundle twice as large has been parsed and run and after the start chain of the game: the run-time settings script before the bundle, the stored ranks and hearts read through AsyncStorage, the level and hearts set up, and then the first question rendered with its answer input. The gap is that chain and the bundle size (see the weight row), not the server: both apps come through the same proxy on loopback.',
+  'Weight: JavaScript, first load':
+    "Weight: the app's bundle carries React Native for Web's Animated, PanResponder, Pressable, TextInput, Image and KeyboardAvoidingView, the web modules of expo-audio, expo-speech, expo-localization, expo-linear-gradient and expo-asset, AsyncStorage's web store, and the game itself (verb table, built-in strings of eight languages, hearts, reminders, house ads). The blank bundle has only React, React DOM and the few React Native for Web pieces that one text needs. No phone-only native module was found in it (see above); cutting further means loading parts (ads, dictionary, verb list, reminders) after the first question.",
+  'JS heap after 500 answers':
+    'Memory: the heap after garbage collection grows over the long stretch although no detached pop-up is held (see the DOM counts above). What holds it is not yet found; the next step is comparing heap snapshots taken after 10 and after 500 answers (the ranks record and the answer history grow with play by design, the rest should not).',
+};
 
 function spreadOf(values: readonly number[]): { min: number; max: number; runs: number } {
   const summary = summarize(values);
