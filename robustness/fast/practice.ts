@@ -1,0 +1,139 @@
+/**
+ * A whole practice on the platform fakes, started as the game screen starts it, with the checks that every
+ * robustness case makes: a question is reached, an answer is processed, nothing escapes unhandled, and the
+ * records written afterwards read back as valid ones.
+ */
+import { parseRanks } from '../../src/engine/Classifier';
+import { GameController } from '../../src/engine/GameController';
+import type { Question } from '../../src/engine/Question';
+import { HEARTS_STORAGE_KEY, parseHeartsDates } from '../../src/hearts/HeartsSaver';
+import { flushPromises, installFakePlatform, type FakePlatform } from '../../src/testing/fakePlatform';
+import { resetSingletons } from '../../src/testing/resetSingletons';
+
+export const START = new Date(2026, 5, 10, 10, 0, 0, 0).getTime();
+export const RANKS_KEY = 'ranks';
+
+export interface Practice {
+  game: GameController;
+  questions: Question[];
+  results: boolean[];
+  noHearts: number[];
+  dictionary: unknown[];
+  hearts: [number, number][];
+}
+
+/** Failures that escaped the app: unhandled rejections, and what it printed as an error. */
+const escaped: string[] = [];
+const onUnhandled = (reason: unknown) => {
+  escaped.push(`unhandled rejection: ${reason instanceof Error ? (reason.stack ?? reason.message) : String(reason)}`);
+};
+
+let fakes: FakePlatform;
+let consoleError: jest.SpyInstance | undefined;
+
+/** Fake timers (but real setImmediate, to let Node report unhandled rejections) and fresh fakes for each case. */
+export function useFakeWorld(): () => FakePlatform {
+  beforeAll(() => {
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterAll(() => {
+    process.off('unhandledRejection', onUnhandled);
+  });
+  beforeEach(() => {
+    escaped.length = 0;
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.setSystemTime(START);
+    fakes = installFakePlatform();
+    resetSingletons();
+    fakes.http.respond = (url) => ({ word: new URL(url).searchParams.get('define'), meaning: { verb: [] } });
+    consoleError = jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+      escaped.push(`console.error: ${parts.map(String).join(' ')}`);
+    });
+  });
+  afterEach(() => {
+    consoleError?.mockRestore();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+  return () => fakes;
+}
+
+/** A controller with the screen's ten callbacks installed, recording what reaches the screen. */
+export function startPractice(): Practice {
+  const game = new GameController();
+  const practice: Practice = { game, questions: [], results: [], noHearts: [], dictionary: [], hearts: [] };
+  game.onResultCallback = (isCorrect) => practice.results.push(isCorrect);
+  game.onNewQuestionCallback = (question) => practice.questions.push(question);
+  game.onFinishHeartsCallback = (date) => practice.noHearts.push(date);
+  game.onUpdateNumberOfHerats = (count, total) => practice.hearts.push([count, total]);
+  game.onLevelAndXPUpdated(() => undefined);
+  game.onNewLevel(() => undefined);
+  game.onInitialized(() => game.updateLevelAndXP());
+  game.onUpdateDictionary((entry) => practice.dictionary.push(entry));
+  return practice;
+}
+
+/** Lets every pending completion run, moving fake time by `ms` in small steps. */
+export async function settle(ms = 0): Promise<void> {
+  await flushPromises(40);
+  for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+    jest.advanceTimersByTime(Math.min(100, ms - elapsed));
+    await flushPromises(10);
+  }
+  await flushPromises(40);
+}
+
+/** One real turn of the event loop, so that Node reports any rejection left unhandled. */
+export function realTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+export function rightAnswer(practice: Practice): string {
+  const question = practice.game.game.currentQuestion;
+  if (question === undefined) throw new Error('no question is open');
+  return question.answer.split(', ')[0];
+}
+
+/** The stored "ranks" text read back: an object of whole numbers, or a failure naming what is wrong. */
+export function readRanksRecord(text: string | undefined): Map<string, number> {
+  if (text === undefined) throw new Error('no "ranks" record was written');
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`"ranks" is not an object: ${text.slice(0, 200)}`);
+  for (const [key, rank] of Object.entries(value)) {
+    if (typeof rank !== 'number' || !Number.isSafeInteger(rank)) throw new Error(`"ranks" member ${key} is not a whole number: ${String(rank)}`);
+  }
+  return parseRanks(text);
+}
+
+/** The stored hearts dates read back; a failure when the record is missing or unusable. */
+export function readHeartsRecord(text: string | undefined): { dateToNextHeart: number; dateToFullHeart: number } {
+  if (text === undefined) throw new Error('no "heartsSystemDate" record was written');
+  const dates = parseHeartsDates(text);
+  if (dates === undefined) throw new Error(`"heartsSystemDate" is not a valid record: ${text.slice(0, 200)}`);
+  return dates;
+}
+
+/** What the case must show: a question reached, an answer processed, nothing escaped, valid records after. */
+export async function expectPlaysOn(practice: Practice, store: FakePlatform['storage'], options: { answerRight?: boolean } = {}): Promise<void> {
+  const { game, questions, results } = practice;
+  if (questions.length === 0) throw new Error('no question was reached');
+  const hearts = game.heartsSystem;
+  if (hearts === undefined) throw new Error('the hearts system was not created');
+  const before = results.length;
+  const right = options.answerRight ?? hearts.count <= 1;
+  game.checkResponse(right ? rightAnswer(practice) : 'zzz');
+  await settle(600);
+  if (results.length !== before + 1) throw new Error('the answer was not processed');
+  if (results[results.length - 1] !== right) throw new Error(`a ${right ? 'right' : 'wrong'} answer was judged otherwise`);
+  readRanksRecord(store.data.get(RANKS_KEY));
+  readHeartsRecord(store.data.get(HEARTS_STORAGE_KEY));
+  if (!(hearts.count >= 0 && hearts.count <= hearts.total)) throw new Error(`hearts ${hearts.count} of ${hearts.total}`);
+  game.newQuestion();
+  await settle(0);
+  await realTurn();
+  if (escaped.length > 0) throw new Error(escaped.join('\n'));
+}
+
+export function escapedFailures(): readonly string[] {
+  return escaped;
+}
