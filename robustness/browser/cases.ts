@@ -1,7 +1,7 @@
 /** The browser layer's cases: the real app in Chromium, fed hostile records, values and answers, and faults. */
 import assert from 'node:assert/strict';
 import type { BrowserContext, Route } from 'playwright-core';
-import { HEARTS_TOTAL } from '../../e2e/harness';
+import { HEARTS_RECOVERY_MS, HEARTS_TOTAL } from '../../e2e/harness';
 import {
   expectResult,
   giveAnswer,
@@ -350,17 +350,22 @@ function clockCase(): BrowserCase {
     name: 'the device clock moved back and forward two days while hearts come back',
     run: (world) =>
       withPage(world, { adsDisabled: true }, async (open) => {
-        await answerOne(open, false);
-        await pressNext(open.page);
-        await answerOne(open, false);
-        await pressNext(open.page);
-        const now = await open.page.evaluate(() => Date.now());
-        await open.page.clock.setSystemTime(now - 2 * DAY_MS);
-        await open.page.clock.runFor(500);
+        const { page } = open;
+        for (let lost = 0; lost < HEARTS_TOTAL; lost += 1) {
+          await answerOne(open, false);
+          await pressNext(page);
+        }
+        await waitVisible(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
+        // Back two days with no heart left: within one recovery time a heart and the question come back.
+        await page.clock.setSystemTime((await page.evaluate(() => Date.now())) - 2 * DAY_MS);
+        await page.clock.runFor(HEARTS_RECOVERY_MS + 500);
+        await readQuestion(page);
+        await waitHidden(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
         await expectPlaysOn(open);
-        const later = await open.page.evaluate(() => Date.now());
-        await open.page.clock.setSystemTime(later + 4 * DAY_MS);
-        await open.page.clock.runFor(500);
+        // Forward two days (four from there): every heart is back at the next check.
+        await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 4 * DAY_MS);
+        await page.clock.runFor(500);
+        assert.equal(await textOf(page, 'hearts-badge'), `${HEARTS_TOTAL}/${HEARTS_TOTAL}`);
         await expectPlaysOn(open);
       }),
   };
