@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Easing,
   PanResponder,
   Platform,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from './Animated';
 import { registerBackClose } from './backButton';
 import { colors } from './theme';
 
