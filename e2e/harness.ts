@@ -2,11 +2,12 @@
  * Browser-test harness: builds the web export when it is stale, runs the real system (app server and
  * dictionary service) on free ports with the test configuration, and drives Debian's Chromium.
  */
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { chromiumPath, launchChromium } from '../scripts/chromium';
 import { buildWebIfStale as buildWeb } from '../scripts/webBuild';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
 
@@ -20,31 +21,13 @@ const DIST = join(PROJECT_ROOT, 'dist');
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(tmpdir(), 'pastwise-e2e');
 /** The browser's own line for a failed request: shown in the diagnostics, not an error of the app. */
 const NETWORK_ERROR = /^Failed to load resource\b/;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 /** Builds dist/ once when it is missing or older than its sources. */
 export function buildWebIfStale(): void {
   buildWeb({ log: (line) => console.error(`e2e: ${line}`), quiet: true });
 }
 
-/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  for (const folder of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(folder, name);
-      if (folder !== '' && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
+export { chromiumPath };
 
 export interface E2E {
   system: RunningSystem;
@@ -68,7 +51,7 @@ export function useSystem(): () => E2E {
       log: (line) => serverLog.push(line),
     });
     try {
-      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+      const browser = await launchChromium();
       running = { system, browser, serverLog };
     } catch (error) {
       await system.stop();

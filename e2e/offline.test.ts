@@ -7,9 +7,10 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
-import { buildWebIfStale, chromiumPath, TEST_CONFIG } from './harness';
+import { launchChromium } from '../scripts/chromium';
+import { buildWebIfStale, TEST_CONFIG } from './harness';
 import { expectResult, giveAnswer, pressCheck, pressNext, readQuestion, waitUntil, waitVisible } from './play';
 
 const DIST = join(PROJECT_ROOT, 'dist');
@@ -28,7 +29,7 @@ before(async () => {
   cpSync(DIST, secondDist, { recursive: true });
   const page = readFileSync(join(secondDist, 'index.html'), 'utf8');
   writeFileSync(join(secondDist, 'index.html'), page.replace('</head>', `${SECOND_DEPLOYMENT}</head>`));
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  browser = await launchChromium();
 });
 
 after(async () => {

@@ -3,8 +3,9 @@
  * browser context, a few cases at a time, each one ending as passed or failed with what went wrong.
  */
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { buildWebIfStale, chromiumPath, TEST_CONFIG } from '../../e2e/harness';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium';
+import { buildWebIfStale, TEST_CONFIG } from '../../e2e/harness';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../../server/startSystem';
 
 export interface CaseResult {
@@ -37,7 +38,6 @@ export interface OpenPage {
 }
 
 const NETWORK_ERROR = /^Failed to load resource\b/;
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 export async function startWorld(): Promise<World> {
   buildWebIfStale();
@@ -51,7 +51,7 @@ export async function startWorld(): Promise<World> {
     log: (line) => serverLog.push(line),
   });
   try {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+    const browser = await launchChromium();
     return { system, browser, serverLog };
   } catch (error) {
     await system.stop();
