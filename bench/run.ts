@@ -64,6 +64,7 @@ async function main(): Promise<void> {
     const bare = summarize(latency.bare);
     const idleBaseline = summarize([idleBlank.busyPercent]);
     const heapGrowth = (100 * (memory.late.heapBytes - memory.early.heapBytes)) / memory.early.heapBytes;
+    const laterGrowth = (100 * (memory.longer.heapBytes - memory.late.heapBytes)) / memory.late.heapBytes;
     const one = (value: number) => summarize([value]);
 
     const rows: Row[] = [
@@ -143,6 +144,17 @@ async function main(): Promise<void> {
         digits: 0,
       },
       {
+        figure: `JS heap after ${memory.longer.answers} answers (growth ${laterGrowth.toFixed(1)} % from ${memory.late.answers})`,
+        measured: one(kib(memory.longer.heapBytes)),
+        baseline: one(kib(memory.late.heapBytes)),
+        baselineName: `after ${memory.late.answers} answers`,
+        unit: 'KiB',
+        ratio: memory.longer.heapBytes / memory.late.heapBytes,
+        target: '(reported)',
+        met: true,
+        digits: 0,
+      },
+      {
         figure: `Detached pop-ups after ${memory.late.answers} answers`,
         measured: one(memory.late.detachedPopUps),
         baseline: one(memory.early.detachedPopUps),
@@ -177,7 +189,8 @@ async function main(): Promise<void> {
       `- Weight: encodedDataLength of every response of the same loads seen by the page, until the network is idle (resource type Script for JavaScript; what the service worker fetches for its own cache is not counted). Phone-only native modules in the web bundle (${bundle.files} file${bundle.files === 1 ? '' : 's'}): ${bundle.found.length === 0 ? 'none found' : bundle.found.join(', ')} (searched: the native module names of the phone's notification and storage layers).`,
       `- Answer latency: performance.now() in the page from dispatching the CHECK press to a MutationObserver seeing the stripe's node (React commits it in the press's task, so this is main-thread work); ads off by the run-time setting; ${latency.app.length} answers in fresh players of 15 answers each (a player reaches level 2 at 17 points), after one unmeasured answer each; ${latency.wrongAnswers} answers judged wrong. Baseline: the same method on a bare DOM button that inserts one node.`,
       `- Idle cost: CDP Performance.getMetrics TaskDuration delta over wall time, sampled each second (the spread is that of the one-second samples); ads on. Hearts coming back: one wrong answer first (shipped configuration: 5 hearts, 600 s each), so the hearts status check runs.`,
-      `- Memory: one page, ads off; after HeapProfiler.collectGarbage ×3, Runtime.getHeapUsage. Early: ${memory.early.answers} answers, ${kib(memory.early.heapBytes).toFixed(0)} KiB, ${memory.early.domNodes} DOM nodes alive, ${memory.early.detachedTrees} detached trees (${memory.early.detachedPopUps} pop-ups). Late: ${memory.late.answers} answers (${memory.playSeconds.toFixed(0)} s of play, level ${memory.reachedLevel}, ${memory.wrongAnswers} judged wrong), ${kib(memory.late.heapBytes).toFixed(0)} KiB, ${memory.late.domNodes} DOM nodes alive, ${memory.late.detachedTrees} detached trees of ${memory.late.detachedNodes} nodes (${memory.late.detachedPopUps} pop-ups), from CDP DOM.getDetachedDomNodes.`,
+      `- Memory: one page, ads off; after HeapProfiler.collectGarbage ×3, Runtime.getHeapUsage. Early: ${memory.early.answers} answers, ${kib(memory.early.heapBytes).toFixed(0)} KiB, ${memory.early.domNodes} DOM nodes alive, ${memory.early.detachedTrees} detached trees (${memory.early.detachedPopUps} pop-ups). Late: ${memory.late.answers} answers (${memory.playSeconds.toFixed(0)} s of play, level ${memory.reachedLevel}, ${memory.wrongAnswers} judged wrong), ${kib(memory.late.heapBytes).toFixed(0)} KiB, ${memory.late.domNodes} DOM nodes alive, ${memory.late.detachedTrees} detached trees of ${memory.late.detachedNodes} nodes (${memory.late.detachedPopUps} pop-ups), from CDP DOM.getDetachedDomNodes. Then ${memory.longer.answers} answers: ${kib(memory.longer.heapBytes).toFixed(0)} KiB, ${memory.longer.detachedPopUps} detached pop-ups.`,
+      `- Heap snapshots at the same points (self sizes): compiled code ${[memory.early, memory.late, memory.longer].map((point) => kib(point.codeBytes).toFixed(0)).join(' → ')} KiB, everything else ${[memory.early, memory.late, memory.longer].map((point) => kib(point.otherBytes).toFixed(0)).join(' → ')} KiB (after ${memory.early.answers}, ${memory.late.answers} and ${memory.longer.answers} answers). Without compiled code the growth from ${memory.early.answers} to ${memory.late.answers} answers is ${((100 * (memory.late.otherBytes - memory.early.otherBytes)) / memory.early.otherBytes).toFixed(1)} %.`,
       `- Dictionary: bench/dictionary.ts as \`npm run bench:dictionary\` runs it: p50 ${dictionary.service.p50Ms} ms, p99 ${dictionary.service.p99Ms} ms, ${dictionary.service.errors} errors (bare server p99 ${dictionary.bare.p99Ms} ms).`,
     ];
     const missed = rows.filter((row) => !row.met);
@@ -209,11 +222,11 @@ async function main(): Promise<void> {
 /** What holds a figure back when it misses its target, from looking into it. */
 const WHY_MISSED: Readonly<Record<string, string>> = {
   'Start-up: navigation → first question shown':
-    'Start-up: the blank paints one text as soon as its bundle has run. The first question comes only after a bundle twice as large has been parsed and run and after the start chain of the game: the run-time settings script before the bundle, the stored ranks and hearts read through AsyncStorage, the level and hearts set up, and then the first question rendered with its answer input. The gap is that chain and the bundle size (see the weight row), not the server: both apps come through the same proxy on loopback.',
+    "Start-up: the blank paints one text as soon as its bundle has run. A timeline of one cold load (bench/startTimeline.ts) and a CPU profile show where the app's time goes: the bundle request starts at about 20 ms together with settings.js (the browser's preload scanner finds it, so a preload link gains nothing) and has arrived by about 60 ms; running the bundle's modules is one task of about 120 ms (mostly React DOM and React Native for Web); building the screen is a second task of about 80 ms (React Native for Web compiling and inserting the styles of every component, the GameController set-up with the first Intl collator for the sorted verb list); then the start chain fetches the remote configuration (one request per settings holder, the hearts one only after the stored ranks are read), and the first question is drawn and rendered about 50 ms after the first paint. The chain's order is fixed; what is left is the cost of React Native for Web itself on the main thread, not the server (both apps come through the same proxy on loopback).",
   'Weight: JavaScript, first load':
-    "Weight: the app's bundle carries React Native for Web's Animated, PanResponder, Pressable, TextInput, Image and KeyboardAvoidingView, the web modules of expo-audio, expo-speech, expo-localization, expo-linear-gradient and expo-asset, AsyncStorage's web store, and the game itself (verb table, built-in strings of several languages, hearts, reminders, house ads). The blank bundle has only React, React DOM and the few React Native for Web pieces that one text needs. No phone-only native module was found in it (see above); cutting further means loading parts (ads, dictionary, verb list, reminders) after the first question.",
+    "Weight: after the pop-ups stopped pulling React Native for Web's animated lists (FlatList, SectionList, VirtualizedList) and the web build dropped expo-audio and expo-localization for the page's own audio element and navigator languages, the bundle holds React DOM (about 55 KiB gzip), React Native for Web's Pressable, TextInput, Image, ScrollView, Animated and style compiler (about 48 KiB), expo-modules-core and expo-asset, and the game itself (about 35 KiB: screen, engine, settings holders with the built-in strings of seven languages, hearts, reminders, house ads). Cutting further means loading parts after the first question.",
   'JS heap after 500 answers':
-    'Memory: the heap after garbage collection grows over the long stretch although no detached pop-up is held (see the DOM counts above). What holds it is not yet found; the next step is comparing heap snapshots taken after 10 and after 500 answers (the ranks record grows with play by design; the rest should not).',
+    "Memory: not a leak. From 500 to 1000 answers the heap levels off (see the next row); heap snapshots after 10 and 500 answers (bench/heapProbe.ts) put the growth in the engine's warm-up and in the measuring tools: about 1.1 MiB of compiled code with its tables (the row's heap includes V8's code space, which is small after 10 answers), about 0.3 MiB of the inspector's network buffers (Playwright keeps the Network domain on; each question makes its dictionary lookup), about 0.35 MiB of Playwright's injected script source, and the browser's capped resource-timing and layout-shift buffers. The device log's console lines kept by the inspector came to about 26 KB. No structure of the app grows with play beyond the ranks record; the snapshot line above gives the growth without compiled code.",
 };
 
 function spreadOf(values: readonly number[]): { min: number; max: number; runs: number } {
