@@ -12,6 +12,7 @@ import {
   type SectionView,
 } from './dictionaryReaders';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { SHEET_HANDLE_ZONE, SheetHandle, sheetStyles } from './SheetHandle';
 import { PopupContainer } from './PopupContainer';
 import { colors, type } from './theme';
 
@@ -25,7 +26,6 @@ export interface DictionaryModalHandle {
   open(): void;
 }
 
-const HANDLE_ZONE = 20;
 const OPEN_DURATION = 300;
 const CLOSE_DURATION = 250;
 
@@ -68,15 +68,13 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
       backdropClose
       backButtonClose
       swipeToClose
-      swipeZone={loading ? undefined : HANDLE_ZONE}
+      swipeZone={loading ? undefined : SHEET_HANDLE_ZONE}
       onRequestClose={() => setOpen(false)}
       testID="dictionary-modal"
       accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.dictionary)}
-      style={styles.sheet}
+      style={sheetStyles.sheet}
     >
-      <View style={styles.handleZone}>
-        <View style={styles.handle} />
-      </View>
+      <SheetHandle />
       {loading ? (
         <View style={styles.loading}>
           <Text style={[type.title, styles.loadingText]}>Loading definitions</Text>
@@ -104,15 +102,6 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
-  },
-  handleZone: { height: HANDLE_ZONE, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.rule },
   loading: { alignItems: 'center', paddingTop: 32 },
   loadingText: { color: colors.heading, marginBottom: 20 },
   scroll: { flex: 1 },

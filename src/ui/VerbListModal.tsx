@@ -5,6 +5,7 @@ import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { getPlatform } from '../platform';
+import { SheetHandle, sheetStyles } from './SheetHandle';
 import { PopupContainer } from './PopupContainer';
 import { colors, type } from './theme';
 
@@ -63,11 +64,9 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       onRequestClose={() => setOpen(false)}
       testID="verb-list-modal"
       accessibilityLabel={localization.strings.get('label_verbs')}
-      style={styles.sheet}
+      style={sheetStyles.sheet}
     >
-      <View style={styles.handleZone}>
-        <View style={styles.handle} />
-      </View>
+      <SheetHandle />
       <View style={styles.headingRow}>
         {FIELDS.map((field) => (
           <Text key={field} style={[type.label, styles.cell, styles.heading]} accessibilityRole="header">
@@ -104,15 +103,6 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
-  },
-  handleZone: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.rule },
   headingRow: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: colors.blue, marginHorizontal: 12 },
   heading: { color: colors.heading, paddingVertical: 10 },
   scroll: { flex: 1 },
