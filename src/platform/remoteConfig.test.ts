@@ -40,6 +40,15 @@ describe('HttpRemoteConfigService', () => {
     expect(await service.activate()).toBe(false);
   });
 
+  it('lets fetches asked while one is under way share its answer, and asks again afterwards', async () => {
+    const fetchMock = mockFetch(async () => ({ hearts: '{"total":3}' }));
+    const service = new HttpRemoteConfigService(() => 'http://config.test/');
+    await Promise.all([service.fetch(0), service.fetch(0), service.fetch(0)]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await service.fetch(0);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('gives up on a server that does not answer within 5 s', async () => {
     jest.useFakeTimers();
     globalThis.fetch = jest.fn(

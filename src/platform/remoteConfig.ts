@@ -26,6 +26,8 @@ export class HttpRemoteConfigService implements RemoteConfigService {
   private defaults = new Map<string, string>();
   private fetched: Map<string, string> | undefined;
   private active = new Map<string, string>();
+  /** The request under way: holders that ask while it runs share its fresh answer. */
+  private inFlight: Promise<void> | undefined;
 
   constructor(private readonly url: () => string = () => settings.remoteConfigUrl) {}
 
@@ -33,9 +35,16 @@ export class HttpRemoteConfigService implements RemoteConfigService {
     this.defaults = new Map(Object.entries(defaults));
   }
 
-  async fetch(_cacheExpirationSeconds: number): Promise<void> {
-    const body = await getJsonWithin(this.url(), REMOTE_CONFIG_TIME_LIMIT_MS);
-    this.fetched = parseConfigDocument(body);
+  fetch(_cacheExpirationSeconds: number): Promise<void> {
+    this.inFlight ??= (async () => {
+      try {
+        const body = await getJsonWithin(this.url(), REMOTE_CONFIG_TIME_LIMIT_MS);
+        this.fetched = parseConfigDocument(body);
+      } finally {
+        this.inFlight = undefined;
+      }
+    })();
+    return this.inFlight;
   }
 
   async activate(): Promise<boolean> {
