@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchHouseCreative } from './fetchHouseCreative';
 import { readableTextColor, type HouseCreative } from './houseCreative';
-import { createDeviceLog } from './log';
+import { getPlatform } from './index';
 import type { AdRequest } from './types';
 
 export interface BannerViewProps {
@@ -17,7 +17,7 @@ function runSafely(what: string, call: () => void): void {
   try {
     call();
   } catch (error) {
-    createDeviceLog().log(`(Ads)[BannerView] ${what} handler failed:`, error);
+    getPlatform().log.log(`(Ads)[BannerView] ${what} handler failed:`, error);
   }
 }
 
