@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
@@ -12,8 +12,8 @@ import {
   type SectionView,
 } from './dictionaryReaders';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
-import { SHEET_HANDLE_ZONE, SheetHandle, sheetStyles } from './SheetHandle';
-import { PopupContainer } from './PopupContainer';
+import { SHEET_HANDLE_ZONE } from './SheetHandle';
+import { ReferenceSheet } from './ReferenceSheet';
 import { colors, type } from './theme';
 
 export interface DictionaryModalProps {
@@ -26,8 +26,6 @@ export interface DictionaryModalHandle {
   open(): void;
 }
 
-const OPEN_DURATION = 300;
-const CLOSE_DURATION = 250;
 
 function buildArea({ name, senses }: SectionView) {
   return (
@@ -51,7 +49,6 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
 ) {
   const [isOpen, setOpen] = useState(false);
   const [localization] = useState(() => new Localization());
-  const window = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
 
@@ -59,22 +56,13 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
   const word = loading ? '' : getWorkdFromData(values);
 
   return (
-    <PopupContainer
+    <ReferenceSheet
       isOpen={isOpen}
-      position="bottom"
-      height={window.height * 0.8}
-      animationDuration={isOpen ? OPEN_DURATION : CLOSE_DURATION}
-      backdrop
-      backdropClose
-      backButtonClose
-      swipeToClose
       swipeZone={loading ? undefined : SHEET_HANDLE_ZONE}
       onRequestClose={() => setOpen(false)}
       testID="dictionary-modal"
       accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.dictionary)}
-      style={sheetStyles.sheet}
     >
-      <SheetHandle />
       {loading ? (
         <View style={styles.loading}>
           <Text style={[type.title, styles.loadingText]}>Loading definitions</Text>
@@ -97,7 +85,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
           {readSections(getMeaningFromData(values)).map(buildArea)}
         </ScrollView>
       )}
-    </PopupContainer>
+    </ReferenceSheet>
   );
 });
 

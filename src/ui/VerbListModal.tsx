@@ -1,12 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { getPlatform } from '../platform';
-import { SheetHandle, sheetStyles } from './SheetHandle';
-import { PopupContainer } from './PopupContainer';
+import { ReferenceSheet } from './ReferenceSheet';
 import { colors, type } from './theme';
 
 export interface VerbListModalProps {
@@ -25,8 +24,6 @@ const HEADINGS: Readonly<Record<Field, string>> = {
   past: 'Past',
   pastParticiple: 'Past Participle',
 };
-const OPEN_DURATION = 300;
-const CLOSE_DURATION = 250;
 
 /** What a cell speaks: a simple past or participle "read" is said as "rēd". */
 export function cellSpeech(field: Field, text: string): string {
@@ -46,27 +43,17 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
   const [isOpen, setOpen] = useState(false);
   const [localization] = useState(() => new Localization());
   const scrolledToTop = useRef(true);
-  const window = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
 
   return (
-    <PopupContainer
+    <ReferenceSheet
       isOpen={isOpen}
-      position="bottom"
-      height={window.height * 0.8}
-      animationDuration={isOpen ? OPEN_DURATION : CLOSE_DURATION}
-      backdrop
-      backdropClose
-      backButtonClose
-      swipeToClose
       canSwipe={() => scrolledToTop.current}
       onRequestClose={() => setOpen(false)}
       testID="verb-list-modal"
       accessibilityLabel={localization.strings.get('label_verbs')}
-      style={sheetStyles.sheet}
     >
-      <SheetHandle />
       <View style={styles.headingRow}>
         {FIELDS.map((field) => (
           <Text key={field} style={[type.label, styles.cell, styles.heading]} accessibilityRole="header">
@@ -98,7 +85,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
           </View>
         ))}
       </ScrollView>
-    </PopupContainer>
+    </ReferenceSheet>
   );
 });
 

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { PopupContainer } from './PopupContainer';
+import { SheetHandle, sheetStyles } from './SheetHandle';
+
+const OPEN_DURATION = 300;
+const CLOSE_DURATION = 250;
+
+export interface ReferenceSheetProps {
+  isOpen: boolean;
+  onRequestClose: () => void;
+  /** Where a downward swipe may start, from the sheet's top; anywhere when absent. */
+  swipeZone?: number;
+  /** Whether a swipe may close the sheet now (e.g. only while its list is scrolled to the top). */
+  canSwipe?: () => boolean;
+  testID: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The container of the reference pop-ups: a white sheet 80% of the window high that slides up from
+ * the bottom, over a backdrop; the back button, a tap on the backdrop or a downward swipe close it.
+ */
+export function ReferenceSheet({ isOpen, onRequestClose, swipeZone, canSwipe, testID, accessibilityLabel, children }: ReferenceSheetProps) {
+  const window = useWindowDimensions();
+  return (
+    <PopupContainer
+      isOpen={isOpen}
+      position="bottom"
+      height={window.height * 0.8}
+      animationDuration={isOpen ? OPEN_DURATION : CLOSE_DURATION}
+      backdrop
+      backdropClose
+      backButtonClose
+      swipeToClose
+      swipeZone={swipeZone}
+      canSwipe={canSwipe}
+      onRequestClose={onRequestClose}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={sheetStyles.sheet}
+    >
+      <SheetHandle />
+      {children}
+    </PopupContainer>
+  );
+}
