@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AdOverlayHost } from './platform/AdOverlayHost';
+import { AdOverlayHost } from './platform/lazyAdOverlayHost';
 import { GameScreen } from './ui/GameScreen';
 
 /** The root: the game screen, with full-screen ads drawn above it. */

@@ -1,5 +1,5 @@
-import { createAds } from './ads';
 import { createAnalytics, createAppEvents } from './analytics';
+import { createHouseAds } from './houseAds';
 import { createHttpClient } from './http';
 import { createDeviceLocale } from './locale';
 import { createDeviceLog } from './log';
@@ -20,7 +20,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   messaging: createMessaging,
   analytics: createAnalytics,
   appEvents: createAppEvents,
-  ads: createAds,
+  ads: createHouseAds,
   http: createHttpClient,
   sound: createSoundPlayer,
   speech: createSpeechEngine,

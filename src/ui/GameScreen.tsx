@@ -25,19 +25,21 @@ import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { ActionButton } from './ActionButton';
 import { hasBackClosablePopup } from './backButton';
 import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './ChoiceAnswerInput';
-import { DictionaryModal, type DictionaryModalHandle } from './DictionaryModal';
+import type { DictionaryModalHandle } from './DictionaryModal';
+import { loadDeferredCode } from './loadDeferredCode';
 import { installFocusRing } from './focusRing';
 import { FormLabel } from './FormLabel';
 import { IconButton } from './IconButton';
 import { images } from './images';
 import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
-import { NewLevelModal, type NewLevelModalHandle } from './NewLevelModal';
-import { NoHeartsModal, type NoHeartsModalHandle } from './NoHeartsModal';
+import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, VerbListModal } from './lazyPopups';
+import type { NewLevelModalHandle } from './NewLevelModal';
+import type { NoHeartsModalHandle } from './NoHeartsModal';
 import { ProgressBadge } from './ProgressBadge';
-import { ResultStripeModal, type ResultStripeModalHandle } from './ResultStripeModal';
+import type { ResultStripeModalHandle } from './ResultStripeModal';
 import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { VerbDisplay } from './VerbDisplay';
-import { VerbListModal, type VerbListModalHandle } from './VerbListModal';
+import type { VerbListModalHandle } from './VerbListModal';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
 
 const BANNER_HEIGHT = 100;
@@ -184,6 +186,12 @@ export function GameScreen() {
   const checkEnabled = answer !== '' && isCorrect === undefined;
 
   useEffect(() => installFocusRing(), []);
+
+  // What the first question does not need comes once play has begun.
+  const playBegun = question !== undefined || heartsCount === 0;
+  useEffect(() => {
+    if (playBegun) loadDeferredCode();
+  }, [playBegun]);
 
   // Keys play as taps do, through the same buttons and inputs. Pop-ups that cover the screen
   // and a full-screen ad keep the keys from the game below.

@@ -1,0 +1,13 @@
+import { loadAdsChunk } from './adsChunk';
+import { deferredCodeMayLoad } from './deferredCode';
+import { createDeferredAds } from './deferredAds';
+import type { AdService } from './types';
+
+/** House ads on the web: their code comes with the overlay's chunk, once play has begun. */
+export function createHouseAds(): AdService {
+  return createDeferredAds(() =>
+    deferredCodeMayLoad()
+      .then(loadAdsChunk)
+      .then((chunk) => chunk.createAds()),
+  );
+}

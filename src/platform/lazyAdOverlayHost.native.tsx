@@ -1,0 +1,2 @@
+// Phones keep one bundle: the overlay host is imported as it is.
+export { AdOverlayHost } from './AdOverlayHost';
