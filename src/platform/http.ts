@@ -18,6 +18,15 @@ export async function getJsonWithin(url: string, timeLimitMs: number): Promise<u
   }
 }
 
+/** The answer of a request already under way, held to the same time limit as `getJsonWithin`. */
+export function answerWithin(url: string, body: Promise<unknown>, timeLimitMs: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`GET ${url} took longer than ${timeLimitMs} ms`)), timeLimitMs);
+  });
+  return Promise.race([body, late]).finally(() => clearTimeout(timer));
+}
+
 export function createHttpClient(): HttpClient {
   return { getJson: (url) => getJsonWithin(url, HTTP_TIME_LIMIT_MS) } satisfies HttpClient;
 }

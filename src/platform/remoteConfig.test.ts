@@ -61,4 +61,57 @@ describe('HttpRemoteConfigService', () => {
     jest.advanceTimersByTime(5000);
     await outcome;
   });
+
+  describe("the page's early request", () => {
+    const URL = 'http://config.test/remote-config';
+    const page = globalThis as { __PASTWISE_EARLY_CONFIG__?: unknown };
+    afterEach(() => {
+      delete page.__PASTWISE_EARLY_CONFIG__;
+    });
+
+    it('answers the first fetch of its address instead of a new request; the next fetch asks the network', async () => {
+      const fetchMock = mockFetch(async () => ({ hearts: '{"total":4}' }));
+      page.__PASTWISE_EARLY_CONFIG__ = { url: URL, body: Promise.resolve({ hearts: '{"total":2}' }) };
+      const service = new HttpRemoteConfigService(() => URL);
+
+      await service.fetch(0);
+      await service.activate();
+      expect((await service.getValues(['hearts']))['hearts'].asString()).toBe('{"total":2}');
+      expect(fetchMock).not.toHaveBeenCalled();
+
+      await service.fetch(0);
+      await service.activate();
+      expect((await service.getValues(['hearts']))['hearts'].asString()).toBe('{"total":4}');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['another address', { url: 'http://elsewhere.test/remote-config', body: Promise.resolve({ hearts: '{"total":2}' }) }],
+      ['a body that is no promise', { url: URL, body: { hearts: '{"total":2}' } }],
+      ['a text', 'not a request'],
+    ])('is ignored (and dropped) when it is %s', async (_name, early) => {
+      const fetchMock = mockFetch(async () => ({ hearts: '{"total":4}' }));
+      page.__PASTWISE_EARLY_CONFIG__ = early;
+      const service = new HttpRemoteConfigService(() => URL);
+      await service.fetch(0);
+      await service.activate();
+      expect((await service.getValues(['hearts']))['hearts'].asString()).toBe('{"total":4}');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(page.__PASTWISE_EARLY_CONFIG__).toBeUndefined();
+    });
+
+    it('a failed early request is a failed fetch, and one that hangs gives up after 5 s', async () => {
+      page.__PASTWISE_EARLY_CONFIG__ = { url: URL, body: Promise.reject(new Error('offline')) };
+      const service = new HttpRemoteConfigService(() => URL);
+      await expect(service.fetch(0)).rejects.toThrow('offline');
+      expect(await service.activate()).toBe(false);
+
+      jest.useFakeTimers();
+      page.__PASTWISE_EARLY_CONFIG__ = { url: URL, body: new Promise(() => undefined) };
+      const hanging = new HttpRemoteConfigService(() => URL);
+      const outcome = expect(hanging.fetch(0)).rejects.toThrow(`GET ${URL} took longer than 5000 ms`);
+      jest.advanceTimersByTime(5000);
+      await outcome;
+    });
+  });
 });

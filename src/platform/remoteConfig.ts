@@ -1,5 +1,6 @@
 import { settings } from '../settings';
-import { getJsonWithin } from './http';
+import { takeEarlyConfigRequest } from './earlyConfigRequest';
+import { answerWithin, getJsonWithin } from './http';
 import type { RemoteConfigService, RemoteValue } from './types';
 
 /** The first question waits on the "hearts" setting: a hanging server must not hold the app for long. */
@@ -38,7 +39,12 @@ export class HttpRemoteConfigService implements RemoteConfigService {
   fetch(_cacheExpirationSeconds: number): Promise<void> {
     this.inFlight ??= (async () => {
       try {
-        const body = await getJsonWithin(this.url(), REMOTE_CONFIG_TIME_LIMIT_MS);
+        const url = this.url();
+        // The page's own request, started before the app ran, answers the first fetch.
+        const early = takeEarlyConfigRequest(url);
+        const body = await (early === undefined
+          ? getJsonWithin(url, REMOTE_CONFIG_TIME_LIMIT_MS)
+          : answerWithin(url, early, REMOTE_CONFIG_TIME_LIMIT_MS));
         this.fetched = parseConfigDocument(body);
       } finally {
         this.inFlight = undefined;
