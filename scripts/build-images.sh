@@ -5,6 +5,8 @@
 # sharper variants React Native picks by screen density.
 # The app icon becomes icon.png (1024), favicon.png (48) and the web-app
 # manifest icons in public/icons (its artwork keeps to the maskable safe zone).
+# The phone builds' own pictures come from assets/images/src/app: the Android adaptive icon's
+# foreground and monochrome layers, the notification icon and the splash screen's picture.
 # Needs rsvg-convert (Debian package librsvg2-bin).
 set -euo pipefail
 
@@ -33,5 +35,11 @@ rsvg-convert --width 48 --height 48 --output "$out/favicon.png" "$src/icon.svg"
 for size in 192 512; do
   rsvg-convert --width "$size" --height "$size" --output "$icons/icon-$size.png" "$src/icon.svg"
 done
+
+app="$src/app"
+rsvg-convert --width 1024 --height 1024 --output "$out/adaptive-icon.png" "$app/jelly-foreground.svg"
+rsvg-convert --width 1024 --height 1024 --output "$out/adaptive-icon-monochrome.png" "$app/jelly-monochrome.svg"
+rsvg-convert --width 96 --height 96 --output "$out/notification-icon.png" "$app/notification-icon.svg"
+rsvg-convert --width 512 --height 512 --output "$out/splash-icon.png" "$app/splash-icon.svg"
 
 echo "pictures written to assets/images and public/icons"
