@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { AnalyticsBatcher, BATCH_SIZE, SEND_INTERVAL, createAnalytics, createAppEvents } from './analytics';
 
@@ -80,6 +82,20 @@ describe('analytics', () => {
     expect(sentBatches()).toEqual([[{ type: 'event', name: 'Dictionary_Opened', time: 1000 }]]);
     jest.advanceTimersByTime(SEND_INTERVAL);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends at once when the phone app goes to the background, and not when it only turns inactive', () => {
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => undefined };
+    });
+    const analytics = createAnalytics(new AnalyticsBatcher(() => URL));
+    analytics.logEvent('Answer');
+    for (const listener of appStateListeners) listener('inactive');
+    expect(fetchMock).not.toHaveBeenCalled();
+    for (const listener of appStateListeners) listener('background');
+    expect(sentBatches()).toEqual([[{ type: 'event', name: 'Answer', time: 1000 }]]);
   });
 
   it.each([

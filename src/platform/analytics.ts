@@ -1,10 +1,11 @@
 import { settings } from '../settings';
+import { onAppBackground } from './appBackground';
 import { getPlatform } from './index';
 import type { AnalyticsService, AppEventsService } from './types';
 
 const LOG_TAG = '(Analytics)';
 
-/** Sends happen at most this often, and whenever the page is hidden. */
+/** Sends happen at most this often, and whenever the page is hidden or the app goes to the background. */
 export const SEND_INTERVAL = 10000;
 /** Entries per POST. */
 export const BATCH_SIZE = 50;
@@ -31,7 +32,8 @@ function pageDocument(): VisibilitySource | undefined {
 
 /**
  * Sends analytics entries to an address in small batches: at most one POST every SEND_INTERVAL ms,
- * plus one when the page is hidden. A failed send is dropped; nothing is retried.
+ * plus one when the page is hidden or the phone app goes to the background. A failed send is dropped;
+ * nothing is retried.
  */
 export class AnalyticsBatcher {
   private pending: AnalyticsEntry[] = [];
@@ -81,6 +83,7 @@ export class AnalyticsBatcher {
   private listenForHiddenPage(): void {
     if (this.listening) return;
     this.listening = true;
+    onAppBackground(() => this.flush());
     const page = pageDocument();
     page?.addEventListener('visibilitychange', () => {
       if (page.visibilityState === 'hidden') this.flush();

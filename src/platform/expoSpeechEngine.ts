@@ -13,6 +13,8 @@ export function createExpoSpeechEngine(
     },
     speak: (text) => {
       try {
+        // A new text replaces the one still being spoken instead of queueing behind it.
+        Speech.stop().catch(() => undefined);
         Speech.speak(text, { language, onError: () => undefined });
       } catch {
         // No engine, or speech refused before the first user gesture: speech failures are ignored.

@@ -9,7 +9,7 @@ const resources: Record<SoundResource, number> = {
   'touch.mp3': require('../../assets/sounds/touch.mp3'),
 };
 
-/** A sound that creates its player on first use and never lets a refused or failed play escape. */
+/** A sound that creates its player on first use and never lets a failed play escape. */
 class AssetSound implements Sound {
   private player: AudioPlayer | undefined;
   private volume = 1;
@@ -25,15 +25,14 @@ class AssetSound implements Sound {
   }
 
   play(): void {
-    try {
-      const player = this.ensurePlayer();
-      const rewound: unknown = player.seekTo(0);
-      if (rewound instanceof Promise) rewound.catch(() => undefined);
-      const played: unknown = player.play();
-      if (played instanceof Promise) played.catch(() => undefined);
-    } catch {
-      // Browsers refuse audio before the first user gesture; a silent sound is fine.
-    }
+    this.restart().catch(() => undefined);
+  }
+
+  /** A finished player stays at its end: it is rewound first, and only then played (else iOS may stay silent). */
+  private async restart(): Promise<void> {
+    const player = this.ensurePlayer();
+    await player.seekTo(0);
+    player.play();
   }
 
   setVolume(volume: number): void {
