@@ -83,6 +83,8 @@ describe('phone notifications', () => {
   });
 
   it('cancels by id in call order, and turns a date that cannot fire into a cancel', async () => {
+    // An iPhone: no channels to create first.
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const service = createNotifications();
     service.schedule(note());
     service.cancel('n1');
@@ -98,6 +100,7 @@ describe('phone notifications', () => {
   });
 
   it('logs a failed call and goes on with the next', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const service = createNotifications();
     mockFailNext = 'schedule';
     service.schedule(note());
