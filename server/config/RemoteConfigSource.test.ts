@@ -24,6 +24,15 @@ describe('RemoteConfigSource', () => {
     expect(() => new RemoteConfigSource(file, {}, quiet)).toThrow(/key "hearts", member "total" must be a whole number/);
   });
 
+  it('reads a file that starts with a UTF-8 byte-order mark, at start and at reload', () => {
+    writeFileSync(file, Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(hearts(2))]));
+    const source = new RemoteConfigSource(file, {}, quiet);
+    expect(source.current().document).toEqual({ hearts: '{"timeToRecover":1000,"total":2}' });
+    writeFileSync(file, `\uFEFF${hearts(3)}`);
+    expect(source.reload()).toBe(true);
+    expect(source.current().document).toEqual({ hearts: '{"timeToRecover":1000,"total":3}' });
+  });
+
   it('refuses to start on a missing file', () => {
     expect(() => new RemoteConfigSource(join(directory, 'none.json'), {}, quiet)).toThrow(/cannot read the remote configuration/);
   });

@@ -112,6 +112,7 @@ export class RemoteConfigSource {
     } catch (error) {
       throw new Error(`cannot read the remote configuration ${this.path}: ${error instanceof Error ? error.message : String(error)}`);
     }
-    return versionOf(validateRemoteConfig(text, this.path));
+    // Some editors on Windows start a UTF-8 file with a byte-order mark, which JSON.parse refuses.
+    return versionOf(validateRemoteConfig(text.replace(/^\uFEFF/, ''), this.path));
   }
 }

@@ -17,17 +17,20 @@ function checkEntry(entry: unknown, member: string, keys: ReadonlySet<string>, p
   }
 }
 
+/** Reminders as a list, or as an object whose members the app takes in key order. */
 function checkList(list: unknown, member: string, keys: ReadonlySet<string>, problems: Problems): void {
-  if (!Array.isArray(list)) {
-    problems.push(`member "${member}" must be a list of reminders (found ${describe(list)})`);
-    return;
+  if (Array.isArray(list)) {
+    list.forEach((entry, index) => checkEntry(entry, `${member}[${index}]`, keys, problems));
+  } else if (isObject(list)) {
+    for (const [name, entry] of Object.entries(list)) checkEntry(entry, `${member}.${name}`, keys, problems);
+  } else {
+    problems.push(`member "${member}" must be a list or an object of reminders (found ${describe(list)})`);
   }
-  list.forEach((entry, index) => checkEntry(entry, `${member}[${index}]`, keys, problems));
 }
 
 /**
- * ReminderSchedule: optional `afterOpenTimeout` (a list of reminders) and `afterOpenDays` (day
- * offset → list of reminders); each reminder has a `time` "h:mm:ss" and `body` and `title` keys
+ * ReminderSchedule: optional `afterOpenTimeout` (reminders) and `afterOpenDays` (day offset →
+ * reminders), the reminders as a list or an object of them; each reminder has a `time` "h:mm:ss" and `body` and `title` keys
  * that the en-US strings hold.
  */
 export function checkReminderSchedule(record: unknown, stringKeys: ReadonlySet<string>): Problems {

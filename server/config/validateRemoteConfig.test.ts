@@ -56,9 +56,16 @@ describe('validateRemoteConfig', () => {
     ['a reminder at 25 o\'clock', edited((d) => (at(d, 'notification', 'afterOpenDays', '0', 0).time = '25:00:00')), 'key "notification", member "afterOpenDays.0[0].time"'],
     ['a reminder naming an unknown text', edited((d) => (at(d, 'notification', 'afterOpenDays', '7', 0).body = 'no_such_key')), 'member "afterOpenDays.7[0].body" must be a key of the strings table'],
     ['a day that is no number', edited((d) => (at(d, 'notification', 'afterOpenDays').soon = [])), 'member "afterOpenDays.soon" must be named by a whole number'],
-    ['timeouts that are no list', { notification: { afterOpenTimeout: {} } }, 'member "afterOpenTimeout" must be a list'],
+    ['timeouts that are no list', { notification: { afterOpenTimeout: 5 } }, 'member "afterOpenTimeout" must be a list or an object of reminders'],
+    ['a bad reminder of a day given as an object', { notification: { afterOpenDays: { '15': { z: { time: '8:00', body: 'x', title: 'y' } } } } }, 'member "afterOpenDays.15.z.time"'],
   ])('refuses %s, naming key and member', (_case, document, expected) => {
     expect(problemsOf(document).join('\n')).toContain(expected);
+  });
+
+  it('accepts the reminders of a day and the timeouts given as objects', () => {
+    const reminder = { time: '8:00:00', title: 'local_push_missing_you_title', body: 'local_push_missing_you_body' };
+    const document = { notification: { afterOpenTimeout: { a: reminder }, afterOpenDays: { '15': { z: reminder, a: reminder } } } };
+    expect(problemsOf(document)).toEqual([]);
   });
 
   it('accepts reminders that name extra keys of a served strings table', () => {

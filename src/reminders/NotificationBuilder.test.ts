@@ -51,6 +51,33 @@ describe('NotificationBuilder.build', () => {
     expect(orderedDayKeys(days)).toEqual(['0', '2', '30', '4294967296', 'x', '07', '-1']);
   });
 
+  it('takes entries given as an object by key: whole-number keys numerically, then the others as written', () => {
+    const rules = built({
+      afterOpenTimeout: { z: entry('0:00:03'), '10': entry('0:00:02'), '2': entry('0:00:01') },
+      afterOpenDays: {
+        '15': { z: entry('9:00:00'), a: entry('8:00:00'), '3': entry('7:00:00') },
+        '1': [entry('6:00:00')],
+      },
+    });
+    expect(rules.map((rule) => rule.id)).toEqual([
+      'afterOpenTimeout.0.0.0.1',
+      'afterOpenTimeout.0.0.0.2',
+      'afterOpenTimeout.0.0.0.3',
+      'afterOpenDays.1.6.0.0',
+      'afterOpenDays.15.7.0.0',
+      'afterOpenDays.15.9.0.0',
+      'afterOpenDays.15.8.0.0',
+    ]);
+  });
+
+  it('takes the days of a list by their index', () => {
+    const rules = built({ afterOpenDays: [[entry('9:00:00')], { a: entry('8:00:00') }] });
+    expect(rules.map((rule) => [rule.id, rule.date])).toEqual([
+      ['afterOpenDays.0.9.0.0', new Date(2024, 4, 10, 9, 0, 0, 250)],
+      ['afterOpenDays.1.8.0.0', new Date(2024, 4, 11, 8, 0, 0, 250)],
+    ]);
+  });
+
   it('skips invalid entries with the builder\'s own hooks and keeps untitled ones', () => {
     const rules = built({
       afterOpenTimeout: [{ time: '1:00:00', title: 't' }, { body: 'b' }, null, { time: '2:00:00', body: 'b' }],
@@ -63,8 +90,8 @@ describe('NotificationBuilder.build', () => {
     ['a list', [entry('1:00:00')]],
     ['a text', 'afterOpenDays'],
     ['an object without either member', { days: {} }],
-    ['sections of the wrong kind', { afterOpenTimeout: { a: entry('1:00:00') }, afterOpenDays: [entry('1:00:00')] }],
-    ['a day that is not a list', { afterOpenDays: { '1': entry('1:00:00') } }],
+    ['sections of the wrong kind', { afterOpenTimeout: 'entry', afterOpenDays: 7 }],
+    ['a day that is one entry, not a list or an object of entries', { afterOpenDays: { '1': entry('1:00:00') } }],
   ])('gives no reminders for %s', (_name, json) => {
     expect(built(json)).toEqual([]);
   });

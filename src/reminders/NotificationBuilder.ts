@@ -26,9 +26,14 @@ export function orderedDayKeys(days: Record<string, unknown>): string[] {
   return [...numeric, ...keys.filter((key) => !WHOLE_NUMBER_KEY.test(key))];
 }
 
-function entriesOf(section: unknown, name: string): unknown[] {
-  if (Array.isArray(section)) return section;
-  getPlatform().log.log(TAG, `${name} is not a list of entries:`, section);
+/**
+ * The members of a section or a day in order: a list in list order (its indexes as keys), an object by
+ * its keys as `orderedDayKeys` orders them; anything else has none.
+ */
+export function membersInOrder(value: unknown, name: string): [string, unknown][] {
+  if (Array.isArray(value)) return value.map((member, index) => [String(index), member]);
+  if (isPlainObject(value)) return orderedDayKeys(value).map((key) => [key, value[key]]);
+  getPlatform().log.log(TAG, `${name} is neither a list nor an object of entries:`, value);
   return [];
 }
 
@@ -68,7 +73,7 @@ export class NotificationBuilder {
     if (!isPlainObject(this.json)) return;
     const section = ownMember(this.json, 'afterOpenTimeout');
     if (section === undefined) return;
-    for (const entry of entriesOf(section, 'afterOpenTimeout')) {
+    for (const [, entry] of membersInOrder(section, 'afterOpenTimeout')) {
       const message = this.message(entry);
       if (message.isValid()) this.rules.push(NotificationRule.buildTimeOutRule(this.startTime(), message));
     }
@@ -78,12 +83,8 @@ export class NotificationBuilder {
     if (!isPlainObject(this.json)) return;
     const days = ownMember(this.json, 'afterOpenDays');
     if (days === undefined) return;
-    if (!isPlainObject(days)) {
-      getPlatform().log.log(TAG, 'afterOpenDays is not an object of days:', days);
-      return;
-    }
-    for (const day of orderedDayKeys(days)) {
-      for (const entry of entriesOf(days[day], `afterOpenDays.${day}`)) {
+    for (const [day, entries] of membersInOrder(days, 'afterOpenDays')) {
+      for (const [, entry] of membersInOrder(entries, `afterOpenDays.${day}`)) {
         const message = this.message(entry);
         if (message.isValid()) this.rules.push(NotificationRule.buildAfterDate(this.startTime(), day, message));
       }
