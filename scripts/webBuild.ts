@@ -3,9 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { PROJECT_ROOT } from '../server/startSystem';
+import { compressExport, hasCompressedCopies } from './compressExport';
 
 const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
-const BUILT_PAGE = join(PROJECT_ROOT, 'dist', 'index.html');
+const DIST = join(PROJECT_ROOT, 'dist');
+const BUILT_PAGE = join(DIST, 'index.html');
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -27,16 +29,34 @@ export interface WebBuildOptions {
   quiet?: boolean;
 }
 
-/** Builds dist/ when it is missing or stale; throws when the build fails. */
-export function buildWebIfStale({ log = console.log, quiet = false }: WebBuildOptions = {}): void {
-  const built = existsSync(BUILT_PAGE) ? statSync(BUILT_PAGE).mtimeMs : 0;
-  const sources = Math.max(...SOURCES.map((source) => newestChange(join(PROJECT_ROOT, source))));
-  if (built >= sources) return;
-  log(built === 0 ? 'Building the web app...' : 'The sources changed since the last build: building the web app...');
+/** Builds dist/ (`npm run build:web`); throws when the build fails. Compressing the export comes last. */
+export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: PROJECT_ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  compressExport(DIST);
+}
+
+/** Builds dist/ when it is missing or stale; throws when the build fails. */
+export function buildWebIfStale({ log = console.log, quiet = false }: WebBuildOptions = {}): void {
+  const built = existsSync(BUILT_PAGE) ? statSync(BUILT_PAGE).mtimeMs : 0;
+  const sources = Math.max(...SOURCES.map((source) => newestChange(join(PROJECT_ROOT, source))));
+  if (built >= sources) {
+    if (!hasCompressedCopies(DIST)) compressExport(DIST);
+    return;
+  }
+  log(built === 0 ? 'Building the web app...' : 'The sources changed since the last build: building the web app...');
+  buildWeb({ quiet });
+}
+
+if (require.main === module) {
+  try {
+    buildWeb();
+  } catch (error) {
+    console.error(`build:web: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
 }

@@ -4,6 +4,7 @@ import type { AppRoute } from './app/AppRoute';
 import { settingsFromEnvironment, type RuntimeSettings } from './app/runtimeSettings';
 import { RemoteConfigSource } from './config/RemoteConfigSource';
 import { createDictionaryServer } from './dictionary/dictionaryServer';
+import type { AccessLog } from './http/accessLog';
 import { close, listen } from './listen';
 
 export interface SystemOptions {
@@ -24,6 +25,8 @@ export interface SystemOptions {
   /** Whether to re-read the remote configuration file when it changes (true by default). */
   watchConfig?: boolean;
   log?: (line: string) => void;
+  /** Where each request to either service is logged (none by default). */
+  accessLog?: AccessLog;
 }
 
 export interface RunningSystem {
@@ -45,7 +48,7 @@ export async function startSystem(options: SystemOptions): Promise<RunningSystem
   const log = options.log ?? ((line: string) => console.error(line));
   const host = options.host ?? '127.0.0.1';
   const remoteConfig = new RemoteConfigSource(options.configPath, {}, log);
-  const dictionary = createDictionaryServer();
+  const dictionary = createDictionaryServer(undefined, { accessLog: options.accessLog });
   const ports = { app: options.port, dictionary: options.dictionaryPort };
   const app = createAppServer({
     distDir: options.distDir ?? join(PROJECT_ROOT, 'dist'),
@@ -54,6 +57,7 @@ export async function startSystem(options: SystemOptions): Promise<RunningSystem
     fixedSettings: { ...settingsFromEnvironment(), ...options.settings },
     routes: options.routes,
     log,
+    accessLog: options.accessLog,
   });
   try {
     ports.dictionary = await listen(dictionary, options.dictionaryPort, host);

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { EncodedBody, negotiate } from '../http/compression';
 
 /** Headers every answer of the app server carries (security headers among them). */
 export type BaseHeaders = Readonly<Record<string, string>>;
@@ -18,19 +19,25 @@ export interface AppRoute {
   handle(context: RouteContext): void | Promise<void>;
 }
 
-export function sendJson(context: RouteContext, status: number, body: string | Buffer, extra: Record<string, string> = {}): void {
+/** Sends a body, compressed when it is large enough and the client takes it. */
+export function sendBody(context: RouteContext, status: number, body: Buffer | EncodedBody, headers: Record<string, string>): void {
+  const negotiated = negotiate(context.request.headers, body);
+  context.response.writeHead(status, { ...context.headers, ...headers, ...negotiated.headers });
+  context.response.end(context.request.method === 'HEAD' ? undefined : negotiated.bytes);
+}
+
+export function sendJson(context: RouteContext, status: number, body: string | Buffer | EncodedBody, extra: Record<string, string> = {}): void {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
-  context.response.writeHead(status, {
-    ...context.headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(bytes.length),
-    ...extra,
-  });
-  context.response.end(context.request.method === 'HEAD' ? undefined : bytes);
+  sendBody(context, status, bytes, { 'Content-Type': 'application/json; charset=utf-8', ...extra });
 }
 
 export function sendMethodNotAllowed(context: RouteContext, allowed: string): void {
   sendJson(context, 405, JSON.stringify({ error: 'method not allowed' }), { Allow: allowed, 'Cache-Control': 'no-store' });
+}
+
+/** Only these methods read; the app server's routes answer no other (405 with Allow). */
+export function isReadMethod(method: string | undefined): boolean {
+  return method === 'GET' || method === 'HEAD';
 }
 
 /** A route for one exact path. */

@@ -7,6 +7,7 @@ import { RemoteConfigSource } from '../config/RemoteConfigSource';
 import { close, listen } from '../listen';
 import { request } from '../testing/request';
 import { createAppServer } from './appServer';
+import { serviceWorkerBody } from './serviceWorkerRoute';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
@@ -51,6 +52,18 @@ describe('GET /sw.js', () => {
     const after = (await request(base, '/sw.js')).text;
     expect(after).not.toBe(before);
     expect(after.replace(/VERSION = "[0-9a-f]+"/, '')).toBe(before.replace(/VERSION = "[0-9a-f]+"/, ''));
+  });
+
+  it('is made once per export, and again when the export is deployed again', async () => {
+    const body = serviceWorkerBody(dist);
+    const first = await body();
+    expect(first).toBeDefined();
+    expect(await body()).toBe(first);
+    expect(await body()).toBe(first);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><p>deployed once more');
+    const next = await body();
+    expect(next).not.toBe(first);
+    expect(next?.identity.toString()).not.toBe(first?.identity.toString());
   });
 
   it('refuses other methods, and is missing while there is no export', async () => {

@@ -1,32 +1,64 @@
-import { exactRoute, sendJson, sendMethodNotAllowed, type AppRoute } from './AppRoute';
+import { promises as fs } from 'node:fs';
+import { join } from 'node:path';
+import { EncodedBody } from '../http/compression';
+import { exactRoute, isReadMethod, sendBody, sendJson, sendMethodNotAllowed, type AppRoute } from './AppRoute';
 import { serviceWorkerScript } from './serviceWorkerScript';
-import { serviceWorkerShell } from './serviceWorkerShell';
+import { SHELL_PAGE_PATH, serviceWorkerShell } from './serviceWorkerShell';
 
 export const SERVICE_WORKER_PATH = '/sw.js';
 
+/** What tells one export from the next: every export writes its page again. */
+async function exportStamp(distDir: string): Promise<string | undefined> {
+  try {
+    const stat = await fs.stat(join(distDir, SHELL_PAGE_PATH));
+    return stat.isFile() ? `${stat.ino}:${stat.size}:${stat.mtimeMs}` : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The service worker script for the export in `distDir`, rendered on each request: the browser
- * compares it with the installed one, so a new deployment reaches it on the next visit.
+ * The worker script of the export in `distDir`, made once per export (walking and hashing the export
+ * is far too slow for every request) and again when its page changes.
+ */
+export function serviceWorkerBody(distDir: string): () => Promise<EncodedBody | undefined> {
+  let made: { stamp: string; body: Promise<EncodedBody | undefined> } | undefined;
+  return async () => {
+    const stamp = await exportStamp(distDir);
+    if (stamp === undefined) {
+      made = undefined;
+      return undefined;
+    }
+    if (made?.stamp !== stamp) {
+      const body = serviceWorkerShell(distDir).then((shell) =>
+        shell === undefined ? undefined : new EncodedBody(Buffer.from(serviceWorkerScript(shell))),
+      );
+      made = { stamp, body };
+      // A failed walk is tried again by the next request.
+      body.catch(() => {
+        if (made?.body === body) made = undefined;
+      });
+    }
+    return made.body;
+  };
+}
+
+/**
+ * The service worker script for the export in `distDir`: the browser compares it with the installed
+ * one on each visit, so a new deployment reaches it on the next visit.
  */
 export function serviceWorkerRoute(distDir: string): AppRoute {
+  const body = serviceWorkerBody(distDir);
   return exactRoute(SERVICE_WORKER_PATH, async (context) => {
-    const method = context.request.method;
-    if (method !== 'GET' && method !== 'HEAD') {
+    if (!isReadMethod(context.request.method)) {
       sendMethodNotAllowed(context, 'GET, HEAD');
       return;
     }
-    const shell = await serviceWorkerShell(distDir);
-    if (shell === undefined) {
+    const script = await body();
+    if (script === undefined) {
       sendJson(context, 404, JSON.stringify({ error: 'no web export' }), { 'Cache-Control': 'no-store' });
       return;
     }
-    const body = Buffer.from(serviceWorkerScript(shell));
-    context.response.writeHead(200, {
-      ...context.headers,
-      'Content-Type': 'text/javascript; charset=utf-8',
-      'Content-Length': String(body.length),
-      'Cache-Control': 'no-cache',
-    });
-    context.response.end(method === 'HEAD' ? undefined : body);
+    sendBody(context, 200, script, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' });
   });
 }

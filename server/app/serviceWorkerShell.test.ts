@@ -25,12 +25,14 @@ beforeEach(() => {
   put('/icons/icon-192.png', 'icon');
   put('/settings.js', 'placeholder');
   put('/.DS_Store', 'junk');
+  put(`${BUNDLE}.br`, 'compressed');
+  put('/index.html.gz', 'compressed');
 });
 
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
 describe('serviceWorkerShell', () => {
-  it('lists the export without maps or hidden files, the settings script fetched fresh', async () => {
+  it('lists the export without maps, compressed copies or hidden files, the settings script fetched fresh', async () => {
     const shell = await serviceWorkerShell(dist);
     expect(shell?.hashed).toEqual([BUNDLE, IMAGE]);
     expect(shell?.fresh).toEqual(['/icons/icon-192.png', '/index.html', '/manifest.json', '/settings.js']);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
+import { isCompressedCopy } from '../http/compressibleFiles';
 
 /** The files the service worker keeps so that the app starts without the network. */
 export interface ServiceWorkerShell {
@@ -21,8 +22,15 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[^/]+$/;
 
 function isShellFile(path: string): boolean {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  // Source maps are for developers; the settings script and the worker are rendered by the server.
-  return !name.startsWith('.') && !name.endsWith('.map') && path !== SHELL_SETTINGS_PATH && path !== '/sw.js';
+  // Source maps are for developers; the settings script and the worker are rendered by the server;
+  // the compressed copies are what the server sends for the files themselves.
+  return (
+    !name.startsWith('.') &&
+    !name.endsWith('.map') &&
+    !isCompressedCopy(name) &&
+    path !== SHELL_SETTINGS_PATH &&
+    path !== '/sw.js'
+  );
 }
 
 interface FoundFile {

@@ -1,5 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
+import { chooseEncoding, type ContentEncoding } from '../http/compression';
+import { COMPRESSED_SUFFIXES, isCompressible } from '../http/compressibleFiles';
 import { sendJson, sendMethodNotAllowed, type AppRoute, type RouteContext } from './AppRoute';
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -30,8 +32,8 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** Names made by the bundler carry a content hash: they never change under the same name. */
-const HASHED_NAME = /[.-][0-9a-f]{16,}\./;
+/** Names made by the bundler carry a content hash, before the extension or a density suffix (@2x). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[^/]+$/;
 
 function cacheControl(path: string): string {
   if (path.endsWith('.html')) return 'no-store';
@@ -48,28 +50,60 @@ export function resolveInside(root: string, path: string): string | undefined {
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
-async function fileOf(file: string): Promise<{ size: number } | undefined> {
+interface FoundFile {
+  size: number;
+  mtimeMs: number;
+}
+
+async function fileOf(file: string): Promise<FoundFile | undefined> {
   try {
     const stat = await fs.stat(file);
-    return stat.isFile() ? { size: stat.size } : undefined;
+    return stat.isFile() ? { size: stat.size, mtimeMs: stat.mtimeMs } : undefined;
   } catch {
     return undefined;
   }
 }
 
-function sendFile(context: RouteContext, file: string, size: number, path: string): void {
+interface Representation {
+  file: string;
+  size: number;
+  encoding: ContentEncoding;
+}
+
+/**
+ * The build's compressed copy of a text file that the client takes (br, then gzip), else the file
+ * itself. A copy older than its file is left out: it belongs to an earlier build.
+ */
+async function representationOf(context: RouteContext, file: string, found: FoundFile): Promise<Representation> {
+  const plain: Representation = { file, size: found.size, encoding: 'identity' };
+  if (!isCompressible(file)) return plain;
+  const accepted = context.request.headers['accept-encoding'];
+  for (const encoding of ['br', 'gzip'] as const) {
+    if (chooseEncoding(accepted, [encoding]) !== encoding) continue;
+    const copy = `${file}${COMPRESSED_SUFFIXES[encoding]}`;
+    const stat = await fileOf(copy);
+    if (stat !== undefined && stat.mtimeMs >= found.mtimeMs) return { file: copy, size: stat.size, encoding };
+  }
+  return plain;
+}
+
+async function sendFile(context: RouteContext, file: string, found: FoundFile, path: string): Promise<void> {
   const { request, response } = context;
-  response.writeHead(200, {
+  const chosen = await representationOf(context, file, found);
+  const headers: Record<string, string> = {
     ...context.headers,
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(size),
+    'Content-Length': String(chosen.size),
     'Cache-Control': cacheControl(path),
-  });
+  };
+  if (isCompressible(file)) headers.Vary = 'Accept-Encoding';
+  if (chosen.encoding !== 'identity') headers['Content-Encoding'] = chosen.encoding;
+  response.writeHead(200, headers);
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(chosen.file);
   stream.on('error', () => response.destroy());
   stream.pipe(response);
 }
@@ -95,14 +129,14 @@ export function staticFilesRoute(root: string): AppRoute {
       }
       const found = await fileOf(file);
       if (found !== undefined) {
-        sendFile(context, file, found.size, path);
+        await sendFile(context, file, found, path);
         return;
       }
       if (extname(path) === '' || path.endsWith('/index.html')) {
         const index = join(root, 'index.html');
         const page = await fileOf(index);
         if (page !== undefined) {
-          sendFile(context, index, page.size, '/index.html');
+          await sendFile(context, index, page, '/index.html');
           return;
         }
       }

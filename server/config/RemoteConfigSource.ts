@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
 import { watch, watchFile, unwatchFile, readFileSync, type FSWatcher } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
+import { EncodedBody } from '../http/compression';
 import { validateRemoteConfig } from './validateRemoteConfig';
 
 export const DEFAULT_REMOTE_CONFIG_FILE = join(__dirname, 'remote-config.json');
@@ -12,6 +14,10 @@ export interface RemoteConfigVersion {
   document: Readonly<Record<string, string>>;
   /** The document serialised once, as it goes on the wire. */
   body: Buffer;
+  /** The same body with its compressed copies, made once per version. */
+  encoded: EncodedBody;
+  /** SHA-256 of the body, in hex: the same on every instance that serves the same file. */
+  checksum: string;
 }
 
 export interface RemoteConfigSourceEvents {
@@ -22,7 +28,8 @@ export interface RemoteConfigSourceEvents {
 }
 
 function versionOf(document: Record<string, string>): RemoteConfigVersion {
-  return { document, body: Buffer.from(JSON.stringify(document)) };
+  const body = Buffer.from(JSON.stringify(document));
+  return { document, body, encoded: new EncodedBody(body), checksum: createHash('sha256').update(body).digest('hex') };
 }
 
 /**

@@ -27,6 +27,6 @@ export function remoteConfigRoute(source: RemoteConfigSource): AppRoute {
       sendMethodNotAllowed(context, 'GET, HEAD, OPTIONS');
       return;
     }
-    sendJson(context, 200, source.current().body, { ...cors, 'Cache-Control': 'no-cache' });
+    sendJson(context, 200, source.current().encoded, { ...cors, 'Cache-Control': 'no-cache' });
   });
 }

@@ -1,27 +1,32 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { EncodedBody, chooseEncoding } from '../http/compression';
+import { HEALTH_PATH, healthBody } from '../http/health';
 import type { ServedEntry } from './ServedEntry';
 
 export const MAX_WORD_LENGTH = 64;
 
-/** Read-only public data: any origin may read it and any cache may keep it for a day. */
 const COMMON_HEADERS = [
   'Content-Type', 'application/json; charset=utf-8',
   'Access-Control-Allow-Origin', '*',
-  'Cache-Control', 'public, max-age=86400',
   'X-Content-Type-Options', 'nosniff',
 ];
+/** Read-only public data: any origin may read an entry and any cache may keep it for a day. */
+const ENTRY_CACHING = ['Cache-Control', 'public, max-age=86400'];
+/** Errors are kept nowhere: a word added later must not stay "not found" in a cache. */
+const ERROR_CACHING = ['Cache-Control', 'no-store'];
 const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
 const LETTERS_ONLY = /^\p{L}+$/u;
 
 interface Answer {
   status: number;
-  body: Buffer;
+  /** The body with its compressed copies (made on first use, kept with a prepared answer). */
+  body: EncodedBody;
   headers: string[];
 }
 
-function answer(status: number, body: string, extraHeaders: string[] = []): Answer {
-  const bytes = Buffer.from(body);
-  return { status, body: bytes, headers: [...COMMON_HEADERS, ...extraHeaders, 'Content-Length', String(bytes.length)] };
+function answer(status: number, body: string, extraHeaders: string[] = [], effort: 'build' | 'fast' = 'build', cacheable = status === 200): Answer {
+  const caching = cacheable ? ENTRY_CACHING : ERROR_CACHING;
+  return { status, body: new EncodedBody(Buffer.from(body), effort), headers: [...COMMON_HEADERS, ...caching, ...extraHeaders] };
 }
 
 function errorAnswer(status: number, error: string, extraHeaders: string[] = []): Answer {
@@ -36,15 +41,16 @@ const TOO_LONG = errorAnswer(400, `define is longer than ${MAX_WORD_LENGTH} char
 const NOT_LETTERS = errorAnswer(400, 'define must be a single word of letters');
 const PREFLIGHT: Answer = {
   status: 204,
-  body: Buffer.alloc(0),
+  body: new EncodedBody(Buffer.alloc(0)),
   headers: [
     'Access-Control-Allow-Origin', '*',
     'Access-Control-Allow-Methods', ALLOWED_METHODS,
     'Access-Control-Allow-Headers', 'Accept, Content-Type',
     'Access-Control-Max-Age', '86400',
-    'Content-Length', '0',
   ],
 };
+const HEALTH = answer(200, healthBody('dictionary'), [], 'build', false);
+const HEALTH_WRONG_METHOD = errorAnswer(405, 'method not allowed', ['Allow', 'GET, HEAD']);
 
 /** The raw value of the first `define` parameter of a query, or undefined. */
 function defineParameter(query: string): string | undefined {
@@ -76,9 +82,9 @@ class PreparedEntries {
       if (prepared !== undefined) return prepared;
     } else {
       const tail = this.tails.get(key);
-      if (tail !== undefined) return answer(200, `{"word":${JSON.stringify(asked)},${tail}`);
+      if (tail !== undefined) return answer(200, `{"word":${JSON.stringify(asked)},${tail}`, [], 'fast');
     }
-    return answer(404, JSON.stringify({ word: asked, error: 'not found' }));
+    return answer(404, JSON.stringify({ word: asked, error: 'not found' }), [], 'fast');
   }
 }
 
@@ -109,8 +115,9 @@ function route(entries: PreparedEntries, request: IncomingMessage): Answer {
   }
   const mark = target.indexOf('?');
   const path = mark === -1 ? target : target.slice(0, mark);
-  if (path !== '/') return NO_SUCH_PATH;
   const method = request.method;
+  if (path === HEALTH_PATH) return method === 'GET' || method === 'HEAD' ? HEALTH : HEALTH_WRONG_METHOD;
+  if (path !== '/') return NO_SUCH_PATH;
   if (method === 'OPTIONS') return PREFLIGHT;
   if (method !== 'GET' && method !== 'HEAD') return WRONG_METHOD;
   return wordAnswer(entries, mark === -1 ? '' : target.slice(mark + 1));
@@ -123,7 +130,14 @@ export function createDictionaryHandler(
   const prepared = new PreparedEntries(entries);
   return (request, response) => {
     const { status, headers, body } = route(prepared, request);
-    response.writeHead(status, headers);
-    response.end(request.method === 'HEAD' ? undefined : body);
+    let bytes = body.identity;
+    if (body.compressible) {
+      const encoding = chooseEncoding(request.headers['accept-encoding']);
+      bytes = body.in(encoding);
+      response.writeHead(status, [...headers, 'Vary', 'Accept-Encoding', ...(encoding === 'identity' ? [] : ['Content-Encoding', encoding]), 'Content-Length', String(bytes.length)]);
+    } else {
+      response.writeHead(status, [...headers, 'Content-Length', String(bytes.length)]);
+    }
+    response.end(request.method === 'HEAD' ? undefined : bytes);
   };
 }

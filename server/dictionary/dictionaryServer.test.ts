@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { Server } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { close, listen } from '../listen';
 import { request } from '../testing/request';
 import type { ServedEntry } from './ServedEntry';
@@ -89,6 +90,27 @@ describe('dictionary service', () => {
     expect(body).toEqual({ error: 'method not allowed' });
   });
 
+  it.each([
+    ['a word it lacks', '/?define=Fly', 404, 'GET'],
+    ['a bad word', '/?define=go2', 400, 'GET'],
+    ['a wrong path', '/index.html', 404, 'GET'],
+    ['a wrong method', '/?define=go', 405, 'POST'],
+  ])('keeps %s out of every cache, so that a word added later is found', async (_case, path, status, method) => {
+    const { status: answered, headers } = await get(path, method);
+    expect(answered).toBe(status);
+    expect(headers['cache-control']).toBe('no-store');
+  });
+
+  it('answers /healthz with the service and its version, uncached, GET and HEAD only', async () => {
+    const { status, headers, body } = await get('/healthz');
+    expect(status).toBe(200);
+    expect(headers['cache-control']).toBe('no-store');
+    expect(body).toEqual({ status: 'ok', service: 'dictionary', version: '1.0.0' });
+    expect((await get('/healthz', 'HEAD')).status).toBe(200);
+    const refused = await get('/healthz', 'DELETE');
+    expect([refused.status, refused.headers.allow]).toEqual([405, 'GET, HEAD']);
+  });
+
   it('answers HEAD with the headers alone and a CORS preflight with 204', async () => {
     const head = await request(base, '/?define=go', { method: 'HEAD' });
     expect(head.status).toBe(200);
@@ -120,6 +142,23 @@ describe('dictionary service over the committed data file', () => {
     expect(verb.length).toBeLessThanOrEqual(5);
     expect(verb.some((sense) => sense.example !== undefined)).toBe(true);
     expect(verb.some((sense) => (sense.synonyms ?? []).length > 0)).toBe(true);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends an entry above 1 KB as %s to a client that takes it, in any letter case', async (encoding, decode) => {
+    const plain = await request(realBase, '/?define=go');
+    expect(plain.body.length).toBeGreaterThan(1024);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+    for (const word of ['go', 'GO']) {
+      const { headers, body } = await request(realBase, `/?define=${word}`, { headers: { 'Accept-Encoding': `${encoding}, deflate` } });
+      expect(headers['content-encoding']).toBe(encoding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(JSON.parse(decode(body).toString())).toEqual({ ...(plain.json as object), word });
+    }
   });
 
   it('gives read its present-tense pronunciation first', async () => {

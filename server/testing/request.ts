@@ -4,6 +4,8 @@ export interface TestResponse {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  /** The body's bytes as sent (still compressed when the answer is). */
+  body: Buffer;
   /** The body read as JSON; undefined for an empty body. */
   json: unknown;
 }
@@ -26,11 +28,13 @@ export function request(
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('error', reject);
         incoming.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
+          const answer = { status: incoming.statusCode ?? 0, headers: incoming.headers, text, body };
           try {
-            resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text, json: text === '' ? undefined : JSON.parse(text) });
+            resolve({ ...answer, json: text === '' ? undefined : JSON.parse(text) });
           } catch {
-            resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text, json: undefined });
+            resolve({ ...answer, json: undefined });
           }
         });
       },

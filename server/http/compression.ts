@@ -1,0 +1,114 @@
+/** Content negotiation for compressed answers: Brotli, then gzip, then the plain body (node:zlib). */
+import type { IncomingHttpHeaders } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export type ContentEncoding = 'br' | 'gzip' | 'identity';
+
+/** Below this a compressed answer saves too little to be worth the work. */
+export const COMPRESS_ABOVE_BYTES = 1024;
+
+/** The encodings the server offers, in its order of preference. */
+const PREFERRED: readonly ContentEncoding[] = ['br', 'gzip'];
+
+function qualityOf(parameters: readonly string[]): number {
+  for (const parameter of parameters) {
+    const [name, value] = parameter.split('=').map((part) => part.trim());
+    if (name.toLowerCase() === 'q') {
+      const q = Number(value);
+      return Number.isFinite(q) ? q : 0;
+    }
+  }
+  return 1;
+}
+
+/** Each coding named by an Accept-Encoding header with its weight ("*" stands for the others). */
+function weights(header: string | string[] | undefined): Map<string, number> {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const found = new Map<string, number>();
+  for (const item of text.split(',')) {
+    const [coding, ...parameters] = item.split(';');
+    const name = coding.trim().toLowerCase();
+    if (name !== '') found.set(name, qualityOf(parameters));
+  }
+  return found;
+}
+
+/**
+ * The encoding to answer with for an Accept-Encoding header, among `available`: the server's order
+ * (br, then gzip) for the codings the client accepts with a weight above 0, else identity.
+ */
+export function chooseEncoding(
+  header: string | string[] | undefined,
+  available: readonly ContentEncoding[] = PREFERRED,
+): ContentEncoding {
+  const accepted = weights(header);
+  const wildcard = accepted.get('*');
+  for (const encoding of PREFERRED) {
+    if (!available.includes(encoding)) continue;
+    const weight = accepted.get(encoding) ?? (encoding === 'gzip' ? accepted.get('x-gzip') : undefined) ?? wildcard ?? 0;
+    if (weight > 0) return encoding;
+  }
+  return 'identity';
+}
+
+/** How hard to work: `build` for copies made once and kept, `fast` for answers made per request. */
+export type CompressionEffort = 'build' | 'fast';
+
+export function compress(body: Buffer, encoding: 'br' | 'gzip', effort: CompressionEffort): Buffer {
+  if (encoding === 'gzip') return gzipSync(body, { level: effort === 'build' ? 9 : 6 });
+  return brotliCompressSync(body, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: effort === 'build' ? constants.BROTLI_MAX_QUALITY : 5,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
+/**
+ * A body with its compressed copies, each made the first time it is asked for and then kept: for
+ * answers served many times over (a configuration version, a dictionary entry, the service worker).
+ */
+export class EncodedBody {
+  private readonly copies = new Map<ContentEncoding, Buffer>();
+
+  constructor(
+    readonly identity: Buffer,
+    private readonly effort: CompressionEffort = 'build',
+  ) {}
+
+  /** Whether the body is large enough to be sent compressed. */
+  get compressible(): boolean {
+    return this.identity.length > COMPRESS_ABOVE_BYTES;
+  }
+
+  in(encoding: ContentEncoding): Buffer {
+    if (encoding === 'identity') return this.identity;
+    let copy = this.copies.get(encoding);
+    if (copy === undefined) {
+      copy = compress(this.identity, encoding, this.effort);
+      this.copies.set(encoding, copy);
+    }
+    return copy;
+  }
+}
+
+export interface NegotiatedBody {
+  bytes: Buffer;
+  /** Content-Encoding (when compressed), Vary and Content-Length for the answer. */
+  headers: Record<string, string>;
+}
+
+/**
+ * The bytes and headers of an answer for a request: compressed when the body is above the threshold
+ * and the client takes a compressed answer. Vary goes on every answer that could have been compressed,
+ * so that a shared cache keeps the copies apart.
+ */
+export function negotiate(requestHeaders: IncomingHttpHeaders, body: Buffer | EncodedBody): NegotiatedBody {
+  const encoded = body instanceof EncodedBody ? body : new EncodedBody(body, 'fast');
+  if (!encoded.compressible) return { bytes: encoded.identity, headers: { 'Content-Length': String(encoded.identity.length) } };
+  const encoding = chooseEncoding(requestHeaders['accept-encoding']);
+  const bytes = encoded.in(encoding);
+  const headers: Record<string, string> = { Vary: 'Accept-Encoding', 'Content-Length': String(bytes.length) };
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  return { bytes, headers };
+}
