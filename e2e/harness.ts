@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page, Route } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../scripts/chromium';
 import { buildWebIfStale as buildWeb } from '../scripts/webBuild';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
@@ -19,8 +19,16 @@ export const HEARTS_RECOVERY_MS = 3000;
 const DIST = join(PROJECT_ROOT, 'dist');
 /** Screenshots of failed tests (outside the checkout). */
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(tmpdir(), 'pastwise-e2e');
-/** The browser's own line for a failed request: shown in the diagnostics, not an error of the app. */
+/**
+ * The browser's own line for a failed request: not an error of the app in itself. Failed requests of the
+ * app's own origin fail the test through watchOwnRequests; those of other services are cases of their own.
+ */
 const NETWORK_ERROR = /^Failed to load resource\b/;
+
+/** Whether a console line is an error of the app (a failed request's own line is not). */
+export function isAppConsoleError(message: ConsoleMessage): boolean {
+  return message.type() === 'error' && !NETWORK_ERROR.test(message.text());
+}
 
 /** Builds dist/ once when it is missing or older than its sources. */
 export function buildWebIfStale(): void {
@@ -90,6 +98,8 @@ export interface App {
   consoleLines: string[];
   /** "<status> <url>" of every response the page received, in order. */
   responses: string[];
+  /** Requests to the app's own origin that failed or answered 4xx/5xx: "<status or error> <url>". */
+  failedRequests: string[];
 }
 
 /** Runs in the page before its scripts: records speech and lets a test fix the random source. */
@@ -125,6 +135,24 @@ async function rewriteRemoteConfig(route: Route, overrides: Record<string, unkno
   await route.fulfill({ response, body: JSON.stringify(document) });
 }
 
+/**
+ * Records every request to the app's own origin (pictures, sounds, bundles, manifest, icons, settings)
+ * that fails or answers with an error status. Other origins (the dictionary service) are left out: their
+ * failures are cases of their own.
+ */
+export function watchOwnRequests(page: Page, appUrl: string): string[] {
+  const origin = new URL(appUrl).origin;
+  const failed: string[] = [];
+  const own = (url: string) => url.startsWith(`${origin}/`) || url === origin;
+  page.on('requestfailed', (request) => {
+    if (own(request.url())) failed.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && own(response.url())) failed.push(`${response.status()} ${response.url()}`);
+  });
+  return failed;
+}
+
 /** A fresh browser context with the app loaded and Playwright's clock installed. */
 export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> {
   // No service worker: requests it answered would pass by the page's routes (offline.test.ts covers it).
@@ -141,9 +169,10 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> 
   page.on('console', (message) => {
     consoleLines.push(`[${message.type()}] ${message.text()}`);
     // Playwright's fake timers catch what a timer callback throws and log it as a console error.
-    if (message.type() === 'error' && !NETWORK_ERROR.test(message.text())) pageErrors.push(`console error: ${message.text()}`);
+    if (isAppConsoleError(message)) pageErrors.push(`console error: ${message.text()}`);
   });
   page.on('response', (response) => responses.push(`${response.status()} ${response.url()}`));
+  const failedRequests = watchOwnRequests(page, e2e.system.appUrl);
   await page.addInitScript(pageInit, { storage: options.storage ?? {}, random: options.random ?? null });
   if (options.adsDisabled !== undefined) {
     const adsDisabled = options.adsDisabled;
@@ -155,7 +184,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> 
   }
   await page.clock.install();
   await page.goto(e2e.system.appUrl);
-  return { page, context, system: e2e.system, pageErrors, consoleLines, responses };
+  return { page, context, system: e2e.system, pageErrors, consoleLines, responses, failedRequests };
 }
 
 function safeName(name: string): string {
@@ -175,6 +204,7 @@ async function diagnostics(name: string, app: App, e2e: E2E): Promise<string> {
     lines.push(`(no screenshot or page text: ${error instanceof Error ? error.message : String(error)})`);
   }
   lines.push('page errors:', ...(app.pageErrors.length > 0 ? app.pageErrors : ['(none)']));
+  lines.push('failed requests:', ...(app.failedRequests.length > 0 ? app.failedRequests : ['(none)']));
   const shorten = (line: string) => (line.length > 300 ? `${line.slice(0, 300)}…` : line);
   lines.push('console:', ...(app.consoleLines.length > 0 ? app.consoleLines.slice(-40).map(shorten) : ['(none)']));
   lines.push('responses:', ...(app.responses.length > 0 ? app.responses.slice(-30).map(shorten) : ['(none)']));
@@ -184,7 +214,8 @@ async function diagnostics(name: string, app: App, e2e: E2E): Promise<string> {
 
 /**
  * One browser test in a fresh context: failures carry a screenshot, the page text, the page's console
- * and the server log; an uncaught error on the page fails the test too.
+ * and the server log; an uncaught error or console error on the page fails the test too, and so does any
+ * failed request of the app's own origin.
  */
 export function appTest(
   name: string,
@@ -198,6 +229,7 @@ export function appTest(
     try {
       await body(app);
       if (app.pageErrors.length > 0) throw new Error(`uncaught errors on the page:\n${app.pageErrors.join('\n')}`);
+      if (app.failedRequests.length > 0) throw new Error(`failed requests of the app:\n${app.failedRequests.join('\n')}`);
     } catch (error) {
       const report = await diagnostics(name, app, e2e);
       if (error instanceof Error) {

@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
 import { launchChromium } from '../scripts/chromium';
-import { buildWebIfStale, TEST_CONFIG } from './harness';
+import { buildWebIfStale, isAppConsoleError, TEST_CONFIG, watchOwnRequests } from './harness';
 import { expectResult, giveAnswer, pressCheck, pressNext, readQuestion, waitUntil, waitVisible } from './play';
 
 const DIST = join(PROJECT_ROOT, 'dist');
@@ -44,6 +44,7 @@ function system(distDir: string, port = 0): Promise<RunningSystem> {
 interface Visit {
   context: BrowserContext;
   page: Page;
+  /** Uncaught errors and console errors of the page. */
   pageErrors: string[];
 }
 
@@ -52,9 +53,20 @@ async function firstVisit(url: string): Promise<Visit> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
-  await page.goto(url);
-  await readQuestion(page);
-  await waitForWorker(page);
+  page.on('console', (message) => {
+    if (isAppConsoleError(message)) pageErrors.push(`console error: ${message.text()}`);
+  });
+  const failedRequests = watchOwnRequests(page, url);
+  try {
+    await page.goto(url);
+    await readQuestion(page);
+    await waitForWorker(page);
+    // Online, every file of the app answers; offline its requests to the servers fail by design.
+    assert.deepEqual(failedRequests, [], 'failed requests of the app while online');
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
   return { context, page, pageErrors };
 }
 
@@ -87,7 +99,10 @@ async function playOneAnswer(page: Page): Promise<void> {
 
 test('after one visit the app starts and plays without the network', async () => {
   const running = await system(DIST);
-  const visit = await firstVisit(running.appUrl);
+  const visit = await firstVisit(running.appUrl).catch(async (error: unknown) => {
+    await running.stop();
+    throw error;
+  });
   try {
     await goOffline(visit, running);
     await visit.page.reload();
@@ -104,7 +119,10 @@ test('after one visit the app starts and plays without the network', async () =>
 
 test('a new deployment replaces the kept files on the next visit', async () => {
   const first = await system(DIST);
-  const visit = await firstVisit(first.appUrl);
+  const visit = await firstVisit(first.appUrl).catch(async (error: unknown) => {
+    await first.stop();
+    throw error;
+  });
   try {
     const [firstCache] = await shellCaches(visit.page);
     assert.ok(firstCache !== undefined, 'the first visit keeps the files');

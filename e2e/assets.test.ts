@@ -1,0 +1,56 @@
+/** Every picture and sound the screen uses is served from the web export with its own content type. */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { PROJECT_ROOT } from '../server/startSystem';
+import { appTest, useSystem } from './harness';
+import { readQuestion } from './play';
+
+const system = useSystem();
+
+/** The files the app's picture and sound tables require, e.g. "images/big_heart.png". */
+function requiredAssets(sourceFile: string): string[] {
+  const source = readFileSync(join(PROJECT_ROOT, sourceFile), 'utf8');
+  return [...source.matchAll(/require\('\.\.\/\.\.\/assets\/((?:images|sounds)\/[^']+)'\)/g)].map((match) => match[1] ?? '');
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = { png: 'image/png', mp3: 'audio/mpeg' };
+
+async function bundleSource(page: Page): Promise<string> {
+  const sources = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
+  const bodies = await Promise.all(sources.map(async (src) => (await page.request.get(src)).text()));
+  return bodies.join('\n');
+}
+
+/** The URL under which the export serves a source asset ("images/big_heart.png" → "/assets/assets/images/big_heart.<hash>.png"). */
+function servedUrl(bundle: string, asset: string): string | undefined {
+  const dot = asset.lastIndexOf('.');
+  const stem = asset.slice(0, dot).replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+  const extension = asset.slice(dot + 1);
+  return new RegExp(`/assets/assets/${stem}\\.[0-9a-f]+\\.${extension}`).exec(bundle)?.[0];
+}
+
+appTest('every picture and sound of the app answers 200 with its content type', system, {}, async ({ page, system: running }) => {
+  await readQuestion(page);
+  const assets = [...requiredAssets('src/ui/images.ts'), ...requiredAssets('src/platform/sound.ts')];
+  // The tables as they stand: a picture or sound added to them is checked here too.
+  assert.ok(assets.includes('images/big_heart.png') && assets.includes('sounds/correct.mp3'), `assets read: ${assets.join(', ')}`);
+  const bundle = await bundleSource(page);
+  const problems: string[] = [];
+  for (const asset of assets) {
+    const url = servedUrl(bundle, asset);
+    if (url === undefined) {
+      problems.push(`${asset}: not in the bundle`);
+      continue;
+    }
+    const response = await page.request.get(new URL(url, running.appUrl).href);
+    const type = response.headers()['content-type'] ?? '';
+    const expected = CONTENT_TYPES[asset.slice(asset.lastIndexOf('.') + 1)] ?? '?';
+    const body = await response.body();
+    if (response.status() !== 200 || !type.startsWith(expected) || body.length === 0) {
+      problems.push(`${asset}: ${response.status()} ${type} (${body.length} bytes) at ${url}`);
+    }
+  }
+  assert.deepEqual(problems, []);
+});
