@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { GradientSurface } from './GradientSurface';
 import { Gradients, type GradientColors } from './Gradients';
 import { images } from './images';
-import { radii, shadows, textOnFill, type } from './theme';
+import { radii, shadows, textOnFill, textScaling, type } from './theme';
 
 export interface ActionButtonProps {
   label: string;
@@ -31,15 +31,23 @@ export function ActionButton({ label, onPress, isEnable, isNextBtn, testID }: Ac
       style={({ pressed }) => [styles.button, isEnable && shadows.raised, pressed && styles.pressed]}
     >
       <GradientSurface colors={actionButtonFill(isEnable, isNextBtn)} gloss={images.jellyLight} style={styles.fill}>
-        <Text style={[type.label, textOnFill, styles.text]}>{label}</Text>
+        <Text {...textScaling} style={[type.label, textOnFill, styles.text]}>{label}</Text>
       </GradientSurface>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 157, height: 57, borderRadius: radii.medium },
+  // 157 by 57 at the default text size; larger type makes it grow rather than clip its label.
+  button: { minWidth: 157, minHeight: 57, borderRadius: radii.medium },
   pressed: { transform: [{ scale: 0.97 }] },
-  fill: { flex: 1, borderRadius: radii.medium, alignItems: 'center', justifyContent: 'center' },
+  fill: {
+    flexGrow: 1,
+    minHeight: 57,
+    paddingHorizontal: 12,
+    borderRadius: radii.medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { letterSpacing: 1.5 },
 });

@@ -6,7 +6,8 @@ import type { Verb } from '../engine/VerbTable';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
-import { radii, shadows, type } from './theme';
+import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
+import { radii, rem, shadows, textScaling, type } from './theme';
 
 export interface ChoiceAnswerInputProps {
   answers: readonly Verb[];
@@ -64,10 +65,15 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
     [],
   );
 
+  const { width, onLayout } = useLayoutWidth();
+  // Each option may take a whole line of the row: its label shrinks to fit that line, then wraps.
+  const room = width === undefined ? undefined : width - OPTION_INSET;
+  const lineWidth = width === undefined ? undefined : { maxWidth: Math.max(0, width - 2 * (ROW_PADDING + OPTION_MARGIN)) };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={onLayout}>
       {answers.map((verb, index) => {
         const label = optionLabel(verb, toForm);
+        const fontSize = fittedFontSize(label, room, type.label.fontSize, LABEL_FLOOR);
         const selected = label === text;
         return (
           <Pressable
@@ -79,14 +85,16 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
             accessibilityState={{ selected, disabled: !editable }}
             disabled={!editable}
             onPress={() => choose(label)}
-            style={({ pressed }) => [styles.option, shadows.soft, selected && styles.selected, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.option, lineWidth, shadows.soft, selected && styles.selected, pressed && styles.pressed]}
           >
             <GradientSurface
               colors={selected ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
               gloss={images.jellyLight}
               style={styles.fill}
             >
-              <Text style={[type.label, selected ? styles.selectedText : styles.text]}>{label}</Text>
+              <Text {...textScaling} style={[type.label, styles.label, { fontSize }, selected ? styles.selectedText : styles.text]}>
+                {label}
+              </Text>
             </GradientSurface>
             {selected ? (
               // Marks the selection by shape as well as by colour.
@@ -101,9 +109,25 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
   );
 });
 
+const ROW_PADDING = 8;
+const OPTION_MARGIN = 6;
+const OPTION_BORDER = 3;
+const FILL_PADDING = 18;
+/** What an option draws around its label on a line of the row. */
+const OPTION_INSET = 2 * (ROW_PADDING + OPTION_MARGIN + OPTION_BORDER + FILL_PADDING);
+/** Below this a long label wraps instead of shrinking further. */
+const LABEL_FLOOR = rem(14);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 8 },
-  option: { margin: 6, borderRadius: radii.medium, minWidth: 96, borderWidth: 3, borderColor: 'transparent' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: ROW_PADDING },
+  option: {
+    margin: OPTION_MARGIN,
+    borderRadius: radii.medium,
+    minWidth: 96,
+    minHeight: 44,
+    borderWidth: OPTION_BORDER,
+    borderColor: 'transparent',
+  },
   selected: { borderColor: '#0B2A7A' },
   check: {
     position: 'absolute',
@@ -118,15 +142,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkText: { color: '#ffffff', fontSize: 12, fontWeight: '900', lineHeight: 14 },
+  checkText: { color: '#ffffff', fontSize: rem(12), fontWeight: '900', lineHeight: rem(14) },
   pressed: { transform: [{ scale: 0.96 }] },
   fill: {
     borderRadius: radii.medium,
-    paddingHorizontal: 18,
+    paddingHorizontal: FILL_PADDING,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  label: { alignSelf: 'stretch', textAlign: 'center' },
   selectedText: { color: '#ffffff' },
   text: { color: '#333333' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, type } from './theme';
+import { colors, textScaling, type } from './theme';
 
 export interface FormLabelProps {
   text: string;
@@ -12,8 +12,8 @@ export interface FormLabelProps {
 export function FormLabel({ text, form, testID }: FormLabelProps) {
   return (
     <View style={styles.column} testID={testID} accessible accessibilityLabel={`${text} ${form}`}>
-      <Text style={[type.caption, styles.text]}>{text}</Text>
-      <Text style={[type.title, styles.form]}>{form}</Text>
+      <Text {...textScaling} style={[type.caption, styles.text]}>{text}</Text>
+      <Text {...textScaling} style={[type.title, styles.form]}>{form}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import {
   KeyboardAvoidingView,
   Platform as DevicePlatform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -31,10 +32,12 @@ import { installFocusRing } from './focusRing';
 import { FormLabel } from './FormLabel';
 import { IconButton } from './IconButton';
 import { images } from './images';
+import { keyboardWanted } from './keyboardWanted';
 import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
 import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, VerbListModal } from './lazyPopups';
 import type { NewLevelModalHandle } from './NewLevelModal';
 import type { NoHeartsModalHandle } from './NoHeartsModal';
+import { releaseKeyFocus, setPageLanguage } from './pageFocus';
 import { ProgressBadge } from './ProgressBadge';
 import type { ResultStripeModalHandle } from './ResultStripeModal';
 import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
@@ -45,6 +48,13 @@ import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInpu
 const BANNER_HEIGHT = 100;
 /** On the web the screen is a phone-sized column, centred on large windows. */
 const MAX_WEB_WIDTH = 480;
+/**
+ * The question area never gets less than this; on a window too short for it and the header, the
+ * buttons and the banner, the whole screen scrolls instead of squeezing the question away.
+ */
+const MIN_QUESTION_HEIGHT = 110;
+/** On a narrower column (a small phone at a large zoom) the header leaves out its middle picture. */
+const HEADER_LOGO_MIN_WIDTH = 260;
 
 type AnswerInputHandle = ChoiceAnswerInputHandle | LettersAnswerInputHandle | WriteAnswerInputHandle;
 
@@ -81,6 +91,8 @@ export function GameScreen() {
   const [heartsCount, setHeartsCount] = useState(1);
   const [heartsTotal, setHeartsTotal] = useState(1);
   const [showNextBtn, setShowNextBtn] = useState(false);
+  /** Counts the questions shown, the same one again included: the typing field takes the focus at each. */
+  const [questionsShown, setQuestionsShown] = useState(0);
 
   const answerRef = useRef('');
   answerRef.current = answer;
@@ -94,7 +106,7 @@ export function GameScreen() {
   const listModal = useRef<VerbListModalHandle>(null);
   const answerInput = useRef<AnswerInputHandle | null>(null);
 
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const screenWidth = DevicePlatform.OS === 'web' ? Math.min(width, MAX_WEB_WIDTH) : width;
 
   // First shown: installed before the controller's first asynchronous completion can arrive.
@@ -125,6 +137,7 @@ export function GameScreen() {
       setAnswer('');
       setDictionaryValues(undefined);
       setShowNextBtn(false);
+      setQuestionsShown((count) => count + 1);
     };
     game.onUpdateDictionary((entry) => setDictionaryValues(entry));
     game.onLevelAndXPUpdated((nextLevel, nextRateXP) => {
@@ -186,6 +199,16 @@ export function GameScreen() {
   const checkEnabled = answer !== '' && isCorrect === undefined;
 
   useEffect(() => installFocusRing(), []);
+  useEffect(() => setPageLanguage(strings.language));
+
+  // The keyboard is not wanted while a pop-up or an ad lies over the screen.
+  const wantsFieldFocus = () => adOverlay.current() === undefined && !hasBackClosablePopup() && keyboardWanted();
+
+  /** A key that picked an answer frees the focus, so that the next Enter checks it. */
+  const picked = (acted: boolean): boolean => {
+    if (acted) releaseKeyFocus();
+    return acted;
+  };
 
   // What the first question does not need comes once play has begun.
   const playBegun = question !== undefined || heartsCount === 0;
@@ -205,14 +228,14 @@ export function GameScreen() {
         else return false;
         return true;
       case 'choose':
-        return input !== null && isChoiceInput(input) && input.chooseIndex(shortcut.index);
+        return picked(input !== null && isChoiceInput(input) && input.chooseIndex(shortcut.index));
       case 'letter':
-        if (input !== null && isLettersInput(input)) return input.takeLetter(shortcut.letter);
+        if (input !== null && isLettersInput(input)) return picked(input.takeLetter(shortcut.letter));
         // The key then lands in the field and types its letter there.
         if (input !== null && isWriteInput(input) && editable) input.focus();
         return false;
       case 'returnLast':
-        return input !== null && isLettersInput(input) && input.returnLast();
+        return picked(input !== null && isLettersInput(input) && input.returnLast());
     }
   };
   useKeyboardShortcuts(onShortcut);
@@ -270,6 +293,8 @@ export function GameScreen() {
             editable={editable}
             onChangeInput={setAnswer}
             onSubmitEditing={() => game.checkResponse(answerRef.current)}
+            focusRequest={questionsShown}
+            wantsFocus={wantsFieldFocus}
           />
         );
       default:
@@ -298,87 +323,129 @@ export function GameScreen() {
 
   return (
     <View style={styles.page}>
-      <KeyboardAvoidingView
-        behavior={DevicePlatform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.screen, { width: screenWidth, height }]}
+      {/* The page scrolls only when the window is too short for the screen's least height. */}
+      <ScrollView
+        style={styles.pageScroll}
+        contentContainerStyle={styles.pageContent}
+        keyboardShouldPersistTaps="handled"
+        testID="page-scroll"
       >
-        <Pressable
-          accessible={false}
-          focusable={false}
-          onPress={Keyboard.dismiss}
-          style={[styles.content, { height: height - BANNER_HEIGHT }]}
+        <KeyboardAvoidingView
+          behavior={DevicePlatform.OS === 'ios' ? 'padding' : undefined}
+          style={[styles.screen, { width: screenWidth }]}
         >
-          <View style={[styles.header, { width: screenWidth - 24 }]}>
-            <ProgressBadge
-              testID="level-badge"
-              color="#FFB82A"
-              icon={images.levelIcon}
-              label={String(level)}
-              accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
-              progress={rateXP}
-            />
-            <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
-            <ProgressBadge
-              testID="hearts-badge"
-              color="#F50F0F"
-              icon={images.heartIcon}
-              label={`${heartsCount}/${heartsTotal}`}
-              accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal)}
-              progress={heartsTotal === 0 ? 0 : heartsCount / heartsTotal}
-            />
-          </View>
+          <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.content}>
+            <View style={styles.header} testID="screen-header">
+              <ProgressBadge
+                testID="level-badge"
+                color="#FFB82A"
+                icon={images.levelIcon}
+                label={String(level)}
+                accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
+                progress={rateXP}
+              />
+              {screenWidth >= HEADER_LOGO_MIN_WIDTH ? (
+                <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
+              ) : null}
+              <ProgressBadge
+                testID="hearts-badge"
+                color="#F50F0F"
+                icon={images.heartIcon}
+                label={`${heartsCount}/${heartsTotal}`}
+                accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal)}
+                progress={heartsTotal === 0 ? 0 : heartsCount / heartsTotal}
+              />
+            </View>
 
-          <View style={styles.verbGroup}>
-            {getFromVerbDescription()}
-            <VerbDisplay verb={question?.base ?? ''} onSpeakVerb={() => forms !== undefined && speak(forms.fromSpeak)} />
-          </View>
+            {/* The question takes the room between the header and the buttons, and scrolls when it needs more. */}
+            <ScrollView
+              testID="question-area"
+              style={styles.questionArea}
+              contentContainerStyle={styles.questionContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={styles.verbGroup}>
+                {getFromVerbDescription()}
+                <VerbDisplay verb={question?.base ?? ''} onSpeakVerb={() => forms !== undefined && speak(forms.fromSpeak)} />
+              </View>
 
-          <View style={styles.answerGroup}>
-            {getToVerbDescription()}
-            {getAnwserType()}
-          </View>
+              <View style={styles.answerGroup}>
+                {getToVerbDescription()}
+                {getAnwserType()}
+              </View>
+            </ScrollView>
 
-          <View style={styles.buttonRow}>
-            <IconButton
-              testID="verbs-button"
-              icon={images.verbsIcon}
-              label={strings.get('label_verbs') ?? ''}
-              color="#2197FF"
-              onPress={verbsList_onPressed}
-            />
-            <IconButton
-              testID="dictionary-button"
-              icon={images.dictIcon}
-              label="dict;"
-              accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.dictionary)}
-              color="#FF7406"
-              onPress={verbDisplay_onDefinitionsPress}
-            />
-            {showNextBtn ? nextButton() : checkButton()}
-          </View>
-        </Pressable>
+            <View style={styles.buttonRow} testID="button-row">
+              <IconButton
+                testID="verbs-button"
+                icon={images.verbsIcon}
+                label={strings.get('label_verbs') ?? ''}
+                color="#2197FF"
+                onPress={verbsList_onPressed}
+              />
+              <IconButton
+                testID="dictionary-button"
+                icon={images.dictIcon}
+                label="dict;"
+                accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.dictionary)}
+                color="#FF7406"
+                onPress={verbDisplay_onDefinitionsPress}
+              />
+              {showNextBtn ? nextButton() : checkButton()}
+            </View>
+          </Pressable>
 
-        <View style={[styles.bannerArea, { width: screenWidth, height: BANNER_HEIGHT }]}>
-          <BannerWaterfall />
+          <View style={[styles.bannerArea, { height: BANNER_HEIGHT }]}>
+            <BannerWaterfall />
+          </View>
+        </KeyboardAvoidingView>
+      </ScrollView>
+
+      {/* The pop-ups lie over the window, whatever the page has scrolled, in the screen's column. */}
+      <View style={styles.popupLayer} pointerEvents="box-none">
+        <View style={[styles.popupColumn, { width: screenWidth }]} pointerEvents="box-none">
+          <ResultStripeModal ref={resultStripeModal} onOpened={() => setShowNextBtn(true)} />
+          <NewLevelModal ref={newLevelModal} />
+          <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
+          <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
+          <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} />
         </View>
-
-        <ResultStripeModal ref={resultStripeModal} onOpened={() => setShowNextBtn(true)} />
-        <NewLevelModal ref={newLevelModal} />
-        <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
-        <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
-        <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} />
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#E4ECF8' },
-  screen: { overflow: 'hidden', backgroundColor: '#F7FAFF' },
-  content: { alignItems: 'center', paddingTop: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  verbGroup: { alignItems: 'center', justifyContent: 'flex-start', minHeight: 120, gap: 8 },
-  answerGroup: { alignItems: 'center', justifyContent: 'flex-start', flex: 1, gap: 12, marginTop: 12 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18, paddingBottom: 16 },
-  bannerArea: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 5 },
+  pageScroll: { alignSelf: 'stretch' },
+  pageContent: { flexGrow: 1, alignItems: 'center' },
+  // As high as the window (less nothing: the banner area is part of it), or more when the window is too short.
+  screen: { flexGrow: 1, overflow: 'hidden', backgroundColor: '#F7FAFF' },
+  content: { flexGrow: 1, alignItems: 'stretch', paddingTop: 8 },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 4,
+    marginHorizontal: 12,
+    marginBottom: 8,
+  },
+  questionArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: MIN_QUESTION_HEIGHT },
+  questionContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 8 },
+  verbGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 6 },
+  answerGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 8, marginTop: 10 },
+  buttonRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 16,
+    rowGap: 8,
+    paddingTop: 6,
+    paddingBottom: 10,
+  },
+  bannerArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 5 },
+  popupLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
+  popupColumn: { flex: 1 },
 });

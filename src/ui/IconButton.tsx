@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { type } from './theme';
+import { textScaling, type } from './theme';
 
 export interface IconButtonProps {
   icon: ImageSourcePropType;
@@ -24,13 +24,13 @@ export function IconButton({ icon, label, color, onPress, accessibilityLabel, te
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
       <Image source={icon} />
-      <Text style={[type.caption, styles.label, { color }]}>{label}</Text>
+      <Text {...textScaling} style={[type.caption, styles.label, { color }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minWidth: 44, minHeight: 44 },
   pressed: { opacity: 0.7 },
   label: { marginTop: 4, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
-import { radii, shadows, textOnFill } from './theme';
+import { radii, rem, shadows, textOnFill, textScaling } from './theme';
 
 export interface LettersAnswerInputProps {
   availableWords: readonly string[];
@@ -141,28 +141,39 @@ function LetterTile({ testID, letter, inRow, editable, onPress }: LetterTileProp
       accessibilityState={{ disabled: !editable }}
       disabled={!editable}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, shadows.soft, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       <GradientSurface
         colors={inRow ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
         gloss={images.letterLight}
         glossOffset={{ left: 3, top: 3 }}
-        style={styles.fill}
+        style={[styles.tile, shadows.soft]}
       >
-        <Text style={[styles.letter, inRow ? textOnFill : styles.poolLetter]}>{letter.toUpperCase()}</Text>
+        <Text {...textScaling} style={[styles.letter, inRow ? textOnFill : styles.poolLetter]}>
+          {letter.toUpperCase()}
+        </Text>
       </GradientSurface>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // The screen's column is as wide as the window (at most a phone's width on the web).
+  // The screen's column is as wide as the window (at most a phone's width on the web). Both lines
+  // wrap, so that a long answer never runs off the column.
   column: { alignSelf: 'stretch', alignItems: 'center' },
-  row: { width: '90%', flexDirection: 'row', justifyContent: 'center', minHeight: 51, marginBottom: 10 },
+  row: { width: '90%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', minHeight: 46, marginBottom: 4 },
   pool: { width: '90%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { width: 31, height: 43, margin: 3, borderRadius: radii.small },
+  // The tap target is larger than the tile drawn in it; both grow with the letter's type.
+  target: { minWidth: 44, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    minWidth: 31,
+    minHeight: 43,
+    paddingHorizontal: 3,
+    borderRadius: radii.small,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { transform: [{ scale: 0.92 }] },
-  fill: { flex: 1, borderRadius: radii.small, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 20, fontWeight: '800' },
+  letter: { fontSize: rem(20), fontWeight: '800' },
   poolLetter: { color: '#333333' },
 });

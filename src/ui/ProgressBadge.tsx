@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { type } from './theme';
+import { textScaling, type } from './theme';
 
 export interface ProgressBadgeProps {
   icon: ImageSourcePropType;
@@ -28,7 +28,7 @@ export function ProgressBadge({ icon, label, progress, color, onPress, accessibi
     <>
       <Image source={icon} />
       <View style={styles.column}>
-        <Text style={[type.label, { color }]}>{label}</Text>
+        <Text {...textScaling} style={[type.label, { color }]}>{label}</Text>
         <View style={[styles.bar, { borderColor: color }]}>
           <View
             testID={testID !== undefined ? `${testID}-fill` : undefined}

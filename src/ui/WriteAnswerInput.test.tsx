@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { TextInput } from 'react-native';
 
 import { resetSharedStrings } from '../config/LocalizedStrings';
 import { installFakePlatform } from '../testing/fakePlatform';
@@ -24,12 +25,12 @@ describe('WriteAnswerInput', () => {
     resetSharedStrings();
   });
 
-  it('asks for the form by name, lower-cased, with spell-checking and auto-correction off', () => {
+  it('asks for the form by name, lower-cased, and leaves the typed letters as they are', () => {
     setup();
 
     expect(field().props.placeholder).toBe('Write go on simple past form');
-    expect(field().props.autoCorrect).toBe(false);
-    expect(field().props.spellCheck).toBe(false);
+    // No capital, completion, correction or spelling marks forced on a verb form.
+    expect(field().props).toMatchObject({ autoCapitalize: 'none', autoComplete: 'off', autoCorrect: false, spellCheck: false });
   });
 
   it('reports each edit and shows it; submit reports with no argument, even when empty', () => {
@@ -62,5 +63,37 @@ describe('WriteAnswerInput', () => {
     lock();
     expect(field().props.editable).toBe(false);
     expect(field().props.value).toBe('goed');
+  });
+
+  describe('focus when a question is shown', () => {
+    /** The test renderer's text field counts its focus calls. */
+    const focusCalls = () => (screen.UNSAFE_getByType(TextInput).instance as { focus: jest.Mock }).focus.mock.calls.length;
+    const base = { verb: 'go', toForm: 'Simple past', onChangeInput: () => undefined, onSubmitEditing: () => undefined };
+
+    beforeEach(() => {
+      jest.clearAllMocks();
+    });
+
+    it('takes the focus when it appears and each time the question is shown again, not at other redraws', () => {
+      const view = render(<WriteAnswerInput {...base} editable focusRequest={1} />);
+      expect(focusCalls()).toBe(1);
+
+      // Answered: the field locks; the same question is then shown again.
+      view.rerender(<WriteAnswerInput {...base} editable={false} focusRequest={1} />);
+      view.rerender(<WriteAnswerInput {...base} editable focusRequest={2} />);
+      expect(focusCalls()).toBe(2);
+
+      view.rerender(<WriteAnswerInput {...base} verb="went" editable focusRequest={2} />);
+      expect(focusCalls()).toBe(2);
+    });
+
+    it.each([
+      ['no request is given', { editable: true, focusRequest: undefined, wantsFocus: undefined }],
+      ['the field is locked', { editable: false, focusRequest: 1, wantsFocus: undefined }],
+      ['the keyboard is not wanted', { editable: true, focusRequest: 1, wantsFocus: () => false }],
+    ])('leaves the focus alone when %s', (_case, props) => {
+      render(<WriteAnswerInput {...base} {...props} />);
+      expect(focusCalls()).toBe(0);
+    });
   });
 });

@@ -1,8 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
-import { colors, type } from './theme';
+import { BOLD_LETTER_EM, fittedFontSize, REGULAR_LETTER_EM, useLayoutWidth } from './fittedFontSize';
+import { colors, rem, textScaling, type } from './theme';
 
 export interface WriteAnswerInputProps {
   verb: string;
@@ -11,6 +12,12 @@ export interface WriteAnswerInputProps {
   editable: boolean;
   onChangeInput: (text: string) => void;
   onSubmitEditing: () => void;
+  /**
+   * Changes each time a question is shown (again): the field then takes the focus, as it does when it
+   * first appears, unless `wantsFocus` says the keyboard is not wanted right now. Absent: never.
+   */
+  focusRequest?: number;
+  wantsFocus?: () => boolean;
 }
 
 export interface WriteAnswerInputHandle {
@@ -24,13 +31,18 @@ export function writePlaceholder(localization: Localization, verb: string, toFor
   return strings.formatString(strings.get('input_write_placeholder_verb_form'), verb, toForm.toLowerCase()) ?? '';
 }
 
+const SIDE_PADDING = 16;
+/** Below this a long placeholder is cut rather than shrunk further. */
+const FLOOR_SIZE = rem(11);
+
 /** A single underlined text field for typing the answer. */
 export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerInputProps>(function WriteAnswerInput(
-  { verb, toForm, editable, onChangeInput, onSubmitEditing },
+  { verb, toForm, editable, onChangeInput, onSubmitEditing, focusRequest, wantsFocus },
   ref,
 ) {
   const [text, setText] = useState('');
   const [localization] = useState(() => new Localization());
+  const { width, onLayout } = useLayoutWidth();
 
   const field = useRef<TextInput>(null);
 
@@ -43,19 +55,36 @@ export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerIn
     [],
   );
 
+  const latest = useRef({ editable, wantsFocus });
+  latest.current = { editable, wantsFocus };
+  useEffect(() => {
+    if (focusRequest === undefined) return;
+    const { editable: open, wantsFocus: wanted } = latest.current;
+    if (open && (wanted === undefined || wanted())) field.current?.focus();
+  }, [focusRequest]);
+
   const placeholder = writePlaceholder(localization, verb, toForm);
+  const room = width === undefined ? undefined : width - 2 * SIDE_PADDING;
+  // The placeholder is drawn in regular weight, so that a long one still fits a small phone.
+  const empty = text === '';
+  const fontSize = empty
+    ? fittedFontSize(placeholder, room, type.label.fontSize, FLOOR_SIZE, REGULAR_LETTER_EM)
+    : fittedFontSize(text, room, type.label.fontSize, FLOOR_SIZE, BOLD_LETTER_EM);
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} onLayout={onLayout}>
       <TextInput
         ref={field}
         testID="write-input"
         accessibilityLabel={placeholder}
-        style={[type.label, styles.input, !editable && styles.locked]}
+        {...textScaling}
+        style={[type.label, styles.input, { fontSize }, empty && styles.empty, !editable && styles.locked]}
         value={text}
         placeholder={placeholder}
         placeholderTextColor="#9AA3AF"
         editable={editable}
         readOnly={!editable}
+        autoCapitalize="none"
+        autoComplete="off"
         autoCorrect={false}
         spellCheck={false}
         returnKeyType="done"
@@ -70,15 +99,17 @@ export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerIn
 });
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', width: '100%', paddingHorizontal: 24 },
+  // As wide as the column, less a margin on each side.
+  wrap: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: SIDE_PADDING },
   input: {
     width: '100%',
-    maxWidth: 360,
+    minHeight: 44,
     paddingVertical: 10,
     textAlign: 'center',
     color: colors.text,
     borderBottomWidth: 2,
     borderBottomColor: colors.blue,
   },
+  empty: { fontWeight: '500' },
   locked: { borderBottomColor: colors.rule, color: colors.caption },
 });

@@ -1,0 +1,4 @@
+/** Phones scale text themselves (`allowFontScaling`), so the sizes stay as written. */
+export function rootFontScale(): number {
+  return 1;
+}
