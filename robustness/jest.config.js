@@ -1,9 +1,11 @@
-/** The robustness suite's fast layer: the app's own jest setup, run on robustness/ only. */
-const base = require('../jest.config.js');
+/** The robustness suite's fast layer: the app's own jest setup (its default preset), run on robustness/ only. */
+const { projects } = require('../jest.config.js');
+
+const defaultProject = projects.find((project) => project.displayName === 'default');
 
 /** @type {import('jest').Config} */
 module.exports = {
-  ...base,
+  ...defaultProject,
   rootDir: '..',
   testMatch: ['<rootDir>/robustness/**/*.test.ts', '<rootDir>/robustness/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
