@@ -1,13 +1,15 @@
 /**
  * Writes server/dictionary/data/entries.json: the dictionary entries of every infinitive of the
- * verb table, from WordNet 3.1 (senses) and the CMU Pronouncing Dictionary (pronunciations).
- * Both come from development dependencies; the service reads only the written file.
+ * verb table, from WordNet 3.1 (senses) and the CMU Pronouncing Dictionary (pronunciations),
+ * following the reviewed tables in server/dictionary/curated/, then runs the content check.
+ * Both sources are development dependencies; the service reads only the written file.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { VerbTable } from '../src/engine/VerbTable';
 import { buildEntry } from '../server/dictionary/buildEntry';
-import { DICTIONARY_DATA_FILE } from '../server/dictionary/entriesFile';
+import { contentProblems } from '../server/dictionary/contentCheck';
+import { DICTIONARY_DATA_FILE, loadEntries } from '../server/dictionary/entriesFile';
 import { phoneticOf } from '../server/dictionary/pronunciations';
 import { WordNetReader } from '../server/dictionary/WordNetReader';
 
@@ -26,6 +28,10 @@ async function main(): Promise<void> {
   writeFileSync(DICTIONARY_DATA_FILE, `{\n${lines.join(',\n')}\n}\n`);
   console.log(`${lines.length} entries written to ${DICTIONARY_DATA_FILE}`);
   if (missing.length > 0) console.warn(`without verb senses or pronunciation: ${missing.join(', ')}`);
+  // The same check as the tests: a review table that no longer fits the data shows up here first.
+  const problems = contentProblems(loadEntries(), Object.values(VerbTable));
+  for (const problem of problems) console.error(problem);
+  if (problems.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -11,13 +11,33 @@ export const WORDNET_PARTS = [
 
 export type WordNetFile = (typeof WORDNET_PARTS)[number]['file'];
 
+/** One pointer of a synset: `source` and `target` are 1-based word numbers, 0 for the whole synset. */
+export interface Pointer {
+  /** WordNet's pointer symbol: "@" hypernym, ";c" topic domain, ";u" usage domain, ... */
+  symbol: string;
+  offset: number;
+  /** "n", "v", "a", "s" or "r". */
+  pos: string;
+  source: number;
+  target: number;
+}
+
 export interface Synset {
   offset: number;
   /** "n", "v", "a", "s" (adjective satellite) or "r". */
   type: string;
   /** Lemmas as written in the synset (case kept, underscores kept, adjective position markers removed). */
   lemmas: string[];
+  pointers: Pointer[];
   gloss: string;
+}
+
+/** The WordNet file that holds synsets of a pointer's part of speech. */
+export function fileOfPos(pos: string): WordNetFile {
+  if (pos === 'n') return 'noun';
+  if (pos === 'v') return 'verb';
+  if (pos === 'r') return 'adv';
+  return 'adj';
 }
 
 /** Adjective lemmas may end in a position marker: "(a)", "(p)" or "(ip)". */
@@ -42,7 +62,25 @@ export function parseDataLine(line: string): Synset {
     if (lemma === undefined) throw new Error(`WordNet synset ${offset} lists fewer lemmas than it declares`);
     lemmas.push(withoutMarker(lemma));
   }
-  return { offset, type, lemmas, gloss };
+  const pointerAt = 4 + 2 * count;
+  const pointerCount = Number(head[pointerAt]);
+  if (!Number.isInteger(pointerCount)) throw new Error(`WordNet synset ${offset} has no pointer count`);
+  const pointers: Pointer[] = [];
+  for (let i = 0; i < pointerCount; i += 1) {
+    const at = pointerAt + 1 + 4 * i;
+    const [symbol, target, pos, words] = head.slice(at, at + 4);
+    if (words === undefined || !/^[0-9a-f]{4}$/.test(words)) {
+      throw new Error(`WordNet synset ${offset} lists fewer pointers than it declares`);
+    }
+    pointers.push({
+      symbol,
+      offset: Number(target),
+      pos,
+      source: parseInt(words.slice(0, 2), 16),
+      target: parseInt(words.slice(2), 16),
+    });
+  }
+  return { offset, type, lemmas, pointers, gloss };
 }
 
 /**
@@ -62,10 +100,19 @@ export function parseIndexLine(line: string): { lemma: string; offsets: number[]
   return { lemma, offsets };
 }
 
+/** The synset type digit of a sense key ("go%2:38:00::") and the file that holds the synset. */
+const SENSE_TYPE_FILES: Readonly<Record<string, WordNetFile>> = { '1': 'noun', '2': 'verb', '3': 'adj', '4': 'adv', '5': 'adj' };
+
+function senseKey(lemma: string, file: WordNetFile, offset: number): string {
+  return `${lemma} ${file} ${offset}`;
+}
+
 /** Reads the WordNet database files of one directory (index.* and data.*) into memory. */
 export class WordNetReader {
   private readonly indexes = new Map<WordNetFile, Map<string, string>>();
   private readonly data = new Map<WordNetFile, Buffer>();
+  private tagCounts: Map<string, number> | undefined;
+  private senseTagCounts = new Map<string, number>();
 
   constructor(private readonly directory: string) {}
 
@@ -74,6 +121,48 @@ export class WordNetReader {
     const line = this.index(file).get(lemma.toLowerCase().replace(/ /g, '_'));
     if (line === undefined) return [];
     return parseIndexLine(line).offsets.map((offset) => parseDataLine(this.dataLine(file, offset)));
+  }
+
+  /** The synset at a byte offset of one data file (a pointer's target). */
+  synsetAt(file: WordNetFile, offset: number): Synset {
+    return parseDataLine(this.dataLine(file, offset));
+  }
+
+  /**
+   * How often a lemma was met in WordNet's sense-tagged texts, over all its senses and parts of
+   * speech (index.sense): a measure of how common a word is.
+   */
+  tagCount(lemma: string): number {
+    return this.readTagCounts().get(lemma.toLowerCase().replace(/ /g, '_')) ?? 0;
+  }
+
+  /** How often one sense (a lemma in the synset at `offset` of `file`) was met in the tagged texts. */
+  senseTagCount(lemma: string, file: WordNetFile, offset: number): number {
+    this.readTagCounts();
+    return this.senseTagCounts.get(senseKey(lemma.toLowerCase().replace(/ /g, '_'), file, offset)) ?? 0;
+  }
+
+  private readTagCounts(): Map<string, number> {
+    if (this.tagCounts === undefined) {
+      this.tagCounts = new Map();
+      let text = '';
+      try {
+        text = readFileSync(join(this.directory, 'index.sense'), 'utf8');
+      } catch {
+        // Without the sense index every count is 0: WordNet's own order still holds.
+      }
+      for (const line of text.split('\n')) {
+        const [key, offset, , count] = line.split(' ');
+        if (key === undefined || offset === undefined || count === undefined) continue;
+        const percent = key.indexOf('%');
+        const word = key.slice(0, percent);
+        const file = SENSE_TYPE_FILES[key[percent + 1]];
+        if (file === undefined) continue;
+        this.tagCounts.set(word, (this.tagCounts.get(word) ?? 0) + Number(count));
+        this.senseTagCounts.set(senseKey(word, file, Number(offset)), Number(count));
+      }
+    }
+    return this.tagCounts;
   }
 
   private index(file: WordNetFile): Map<string, string> {

@@ -1,5 +1,6 @@
 /**
- * Converts one ARPABET pronunciation ("G OW1", "R IY1 D") to IPA for General American.
+ * Converts one ARPABET pronunciation ("G OW1", "R IY1 D") to IPA for General American, in the
+ * broad form learners' dictionaries print: /r/, stressed /ɝ/ and unstressed /ɚ/, /ɪr/ in "hear".
  * Stress marks stand before the onset of their syllable; a one-syllable word carries none.
  */
 
@@ -36,7 +37,7 @@ const CONSONANTS: Readonly<Record<string, string>> = {
   N: 'n',
   NG: 'ŋ',
   P: 'p',
-  R: 'ɹ',
+  R: 'r',
   S: 's',
   SH: 'ʃ',
   T: 't',
@@ -80,8 +81,13 @@ function readPhone(token: string): Phone {
   return { symbol };
 }
 
-function vowelIpa(phone: Phone): string {
+/** Vowels that a following /r/ makes lax: hear /hɪr/, tour /tʊr/, their /ðɛr/. */
+const BEFORE_R: Readonly<Record<string, string>> = { IY: 'ɪ', UW: 'ʊ', EY: 'ɛ' };
+
+function vowelIpa(phone: Phone, next: Phone | undefined): string {
   if (phone.symbol === 'AH' && phone.stress === '0') return 'ə';
+  if (phone.symbol === 'ER' && phone.stress !== '0') return 'ɝ';
+  if (next?.symbol === 'R' && phone.symbol in BEFORE_R) return BEFORE_R[phone.symbol];
   return VOWELS[phone.symbol];
 }
 
@@ -111,6 +117,6 @@ export function arpabetToIpa(arpabet: string): string {
     });
   }
   return phones
-    .map((phone, index) => (marks.get(index) ?? '') + (phone.stress === undefined ? CONSONANTS[phone.symbol] : vowelIpa(phone)))
+    .map((phone, index) => (marks.get(index) ?? '') + (phone.stress === undefined ? CONSONANTS[phone.symbol] : vowelIpa(phone, phones[index + 1])))
     .join('');
 }

@@ -163,6 +163,6 @@ describe('dictionary service over the committed data file', () => {
 
   it('gives read its present-tense pronunciation first', async () => {
     const entry = (await request(realBase, '/?define=read')).json as ServedEntry;
-    expect(entry.phonetic).toEqual(['ɹid', 'ɹɛd']);
+    expect(entry.phonetic).toEqual(['rid', 'rɛd']);
   });
 });

@@ -1,8 +1,9 @@
 import { arpabetToIpa } from './arpabetToIpa';
+import { PRONUNCIATION_OVERRIDES } from './curated/pronunciationOverrides';
 
 /**
  * Words whose first dictionary variant is not the verb's present tense: the variant named here
- * goes first.
+ * is the one used (lead the verb, not the metal).
  */
 export const PRESENT_TENSE_FIRST: Readonly<Record<string, string>> = {
   lead: 'L IY1 D',
@@ -24,10 +25,17 @@ export function arpabetVariants(word: string, dictionary: Readonly<Record<string
 
 /**
  * The `phonetic` member of an entry: one IPA text between slashes, or a list of bare texts when
- * the word has several pronunciations; undefined when the dictionary lacks the word.
+ * the verb has genuine variants; undefined when the dictionary lacks the word. Other CMU
+ * variants belong to other words or uses (lead the metal, tear the teardrop) and are left out.
  */
-export function phoneticOf(word: string, dictionary: Readonly<Record<string, string>>): string | string[] | undefined {
-  const texts = [...new Set(arpabetVariants(word, dictionary).map(arpabetToIpa))];
+export function phoneticOf(
+  word: string,
+  dictionary: Readonly<Record<string, string>>,
+  overrides: Readonly<Record<string, readonly string[]>> = PRONUNCIATION_OVERRIDES,
+): string | string[] | undefined {
+  const override = overrides[word];
+  const first = arpabetVariants(word, dictionary)[0];
+  const texts = override ?? (first === undefined ? [] : [arpabetToIpa(first)]);
   if (texts.length === 0) return undefined;
-  return texts.length === 1 ? `/${texts[0]}/` : texts;
+  return texts.length === 1 ? `/${texts[0]}/` : [...texts];
 }

@@ -1,5 +1,8 @@
 const VOWEL = /[aeiou]/;
 
+/** Present-tense forms that the -s rule does not make. */
+const IRREGULAR_PRESENT: Readonly<Record<string, readonly string[]>> = { be: ['am', 'is', 'are'], have: ['has'] };
+
 function thirdPerson(word: string): string {
   if (/(s|x|z|ch|sh|o)$/.test(word)) return `${word}es`;
   if (/[^aeiou]y$/.test(word)) return `${word.slice(0, -1)}ies`;
@@ -21,7 +24,7 @@ function presentParticiples(word: string): string[] {
  * given irregular forms (texts of the verb table, alternatives joined by ", ").
  */
 export function wordForms(word: string, irregular: readonly string[] = []): string[] {
-  const forms = new Set([word, thirdPerson(word), ...presentParticiples(word)]);
+  const forms = new Set([word, ...(IRREGULAR_PRESENT[word] ?? [thirdPerson(word)]), ...presentParticiples(word)]);
   for (const text of irregular) for (const form of text.split(', ')) if (form !== '') forms.add(form);
   return [...forms];
 }
@@ -31,3 +34,17 @@ export function mentionsAnyForm(sentence: string, forms: readonly string[]): boo
   const words = new Set(sentence.toLowerCase().split(/[^a-z]+/));
   return forms.some((form) => words.has(form));
 }
+
+/**
+ * Regular past forms that an irregular verb must not be taught with (slinged, teared), leaving
+ * out the verb's own forms (saw: sawed) and real words of their own (see: seed, be: bed).
+ */
+export function wrongRegularForms(word: string, forms: readonly string[]): string[] {
+  const last = word[word.length - 1];
+  const candidates = new Set([word.endsWith('e') ? `${word}d` : `${word}ed`, `${word}${last}ed`]);
+  if (/[^aeiou]y$/.test(word)) candidates.add(`${word.slice(0, -1)}ied`);
+  if (word.endsWith('ie')) candidates.add(`${word}d`);
+  return [...candidates].filter((form) => !forms.includes(form) && !REAL_WORDS.has(form));
+}
+
+const REAL_WORDS: ReadonlySet<string> = new Set(['bed', 'seed', 'feed', 'freed', 'bended']);

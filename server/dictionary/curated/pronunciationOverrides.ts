@@ -1,0 +1,28 @@
+/**
+ * Pronunciations where the CMU data is not what a learners' dictionary prints for the verb, in
+ * IPA as served. Each is a list of the verb's own variants, most usual first.
+ */
+export const PRONUNCIATION_OVERRIDES: Readonly<Record<string, readonly string[]>> = {
+  // Stress on the verb, not on the prefix: the CMU data gives the noun-like first stress.
+  overcome: ['ˌoʊvɚˈkʌm'],
+  overtake: ['ˌoʊvɚˈteɪk'],
+  undertake: ['ˌʌndɚˈteɪk'],
+  rewrite: ['ˌriˈraɪt'],
+  upset: ['ʌpˈsɛt'],
+  // The prefix keeps its consonant and its full vowel: mis-lead, un-do, mis-under-stand.
+  mislead: ['mɪsˈlid'],
+  undo: ['ʌnˈdu'],
+  misunderstand: ['ˌmɪsʌndɚˈstænd'],
+  // "ER0 AY1 Z" runs the r into the vowel: a-rise.
+  arise: ['əˈraɪz'],
+  // The CMU variant without its r ("F AO0 B IH1 D") is not American English.
+  forbid: ['fɚˈbɪd'],
+  // Genuine variants of the infinitive, in the order learners' dictionaries give them.
+  cost: ['kɔst', 'kɑst'],
+  fall: ['fɔl', 'fɑl'],
+  forget: ['fɚˈɡɛt', 'fɔrˈɡɛt'],
+  forgive: ['fɚˈɡɪv', 'fɔrˈɡɪv'],
+  withdraw: ['wɪðˈdrɔ', 'wɪθˈdrɔ'],
+  // Present and past: the one spelling stands for both.
+  read: ['rid', 'rɛd'],
+};
