@@ -148,11 +148,12 @@ describe('dictionary service over the committed data file', () => {
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],
   ])('sends an entry above 1 KB as %s to a client that takes it, in any letter case', async (encoding, decode) => {
-    const plain = await request(realBase, '/?define=go');
+    // The learners' entries are short: upset is one of the few above 1 KB.
+    const plain = await request(realBase, '/?define=upset');
     expect(plain.body.length).toBeGreaterThan(1024);
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.headers.vary).toBe('Accept-Encoding');
-    for (const word of ['go', 'GO']) {
+    for (const word of ['upset', 'UPSET']) {
       const { headers, body } = await request(realBase, `/?define=${word}`, { headers: { 'Accept-Encoding': `${encoding}, deflate` } });
       expect(headers['content-encoding']).toBe(encoding);
       expect(headers.vary).toBe('Accept-Encoding');
