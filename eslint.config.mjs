@@ -22,7 +22,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.mjs'],
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', 'native/**', '*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

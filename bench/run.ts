@@ -12,6 +12,7 @@ import { runDictionaryBench } from './dictionaryRow';
 import { measureIdle } from './idleCost';
 import { measureMemory } from './memory';
 import { findPhoneOnlyModules } from './nativeMarkers';
+import { measurePhoneBundles } from './phoneBundles';
 import { markdownTable, textTable, type Row } from './report';
 import { measureStartUp } from './startUp';
 import { summarize } from './stats';
@@ -53,6 +54,8 @@ async function main(): Promise<void> {
     const memory = await measureMemory(browser, servers.appNoAdsUrl, MEMORY_ANSWERS, log);
     log('bench: dictionary service');
     const dictionary = runDictionaryBench();
+    log('bench: phone bundles');
+    const phone = measurePhoneBundles(log);
 
     const startApp = summarize(startUp.app.map((load) => load.shownMs));
     const startBlank = summarize(startUp.blank.map((load) => load.shownMs));
@@ -176,6 +179,16 @@ async function main(): Promise<void> {
         met: dictionary.ratio >= 0.8 && dictionary.service.p99Ms < 5,
         digits: 0,
       },
+      ...phone.app.map((bundle, index): Row => ({
+        figure: `Weight: phone bundle, ${bundle.platform === 'ios' ? 'iOS' : 'Android'} (Hermes bytecode)`,
+        measured: one(kib(bundle.bytes)),
+        baseline: one(kib(phone.blank[index].bytes)),
+        baselineName: 'blank export, same platform',
+        unit: 'KiB',
+        ratio: bundle.bytes / phone.blank[index].bytes,
+        target: '(reported)',
+        met: true,
+      })),
     ];
 
     const bundle = findPhoneOnlyModules(APP_SNAPSHOT);
@@ -191,6 +204,7 @@ async function main(): Promise<void> {
       `- Idle cost: CDP Performance.getMetrics TaskDuration delta over wall time, sampled each second (the spread is that of the one-second samples); ads on. Hearts coming back: one wrong answer first (shipped configuration: 5 hearts, 600 s each), so the hearts status check runs.`,
       `- Memory: one page, ads off; after HeapProfiler.collectGarbage ×3, Runtime.getHeapUsage. Early: ${memory.early.answers} answers, ${kib(memory.early.heapBytes).toFixed(0)} KiB, ${memory.early.domNodes} DOM nodes alive, ${memory.early.detachedTrees} detached trees (${memory.early.detachedPopUps} pop-ups). Late: ${memory.late.answers} answers (${memory.playSeconds.toFixed(0)} s of play, level ${memory.reachedLevel}, ${memory.wrongAnswers} judged wrong), ${kib(memory.late.heapBytes).toFixed(0)} KiB, ${memory.late.domNodes} DOM nodes alive, ${memory.late.detachedTrees} detached trees of ${memory.late.detachedNodes} nodes (${memory.late.detachedPopUps} pop-ups), from CDP DOM.getDetachedDomNodes. Then ${memory.longer.answers} answers: ${kib(memory.longer.heapBytes).toFixed(0)} KiB, ${memory.longer.detachedPopUps} detached pop-ups.`,
       `- Heap snapshots at the same points (self sizes): compiled code ${[memory.early, memory.late, memory.longer].map((point) => kib(point.codeBytes).toFixed(0)).join(' → ')} KiB, everything else ${[memory.early, memory.late, memory.longer].map((point) => kib(point.otherBytes).toFixed(0)).join(' → ')} KiB (after ${memory.early.answers}, ${memory.late.answers} and ${memory.longer.answers} answers). Without compiled code the growth from ${memory.early.answers} to ${memory.late.answers} answers is ${((100 * (memory.late.otherBytes - memory.early.otherBytes)) / memory.early.otherBytes).toFixed(1)} %.`,
+      `- Phone bundles: the size of the one JavaScript bundle (Hermes bytecode, uncompressed) of \`expo export -p android -p ios\` in dist-phone/ (${phone.appBuilt ? 'exported in this run' : `exported ${phone.appBuiltAt} by \`npm run test:native\``}), beside the blank template exported the same way (bench/blank/dist-phone).`,
       `- Dictionary: bench/dictionary.ts as \`npm run bench:dictionary\` runs it: p50 ${dictionary.service.p50Ms} ms, p99 ${dictionary.service.p99Ms} ms, ${dictionary.service.errors} errors (bare server p99 ${dictionary.bare.p99Ms} ms).`,
     ];
     const missed = rows.filter((row) => !row.met);

@@ -1,0 +1,35 @@
+/**
+ * The phone bundles: `expo export` for Android and iOS into dist-phone/ (gitignored). The export
+ * fails on an import that only exists for the web, so building it is a check of its own; the bench
+ * reads the bundle sizes from it.
+ */
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { runCommand } from './run';
+
+export const PROJECT_ROOT = join(__dirname, '..');
+export const PHONE_DIST = join(PROJECT_ROOT, 'dist-phone');
+export const PHONE_PLATFORMS = ['android', 'ios'] as const;
+export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
+
+export function exportPhoneBundles(root: string = PROJECT_ROOT, outputDir: string = PHONE_DIST): void {
+  runCommand('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir], root);
+}
+
+export interface PhoneBundle {
+  platform: PhonePlatform;
+  file: string;
+  bytes: number;
+}
+
+/** The JavaScript bundle (Hermes bytecode) of each phone platform in an export folder. */
+export function phoneBundles(outputDir: string = PHONE_DIST): PhoneBundle[] {
+  return PHONE_PLATFORMS.map((platform) => {
+    const folder = join(outputDir, '_expo', 'static', 'js', platform);
+    const files = existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.hbc') || name.endsWith('.js')) : [];
+    if (files.length !== 1) throw new Error(`expected one ${platform} bundle in ${folder}, found ${files.length}`);
+    const file = join(folder, files[0]);
+    return { platform, file, bytes: statSync(file).size };
+  });
+}

@@ -1,0 +1,66 @@
+/**
+ * `expo prebuild --clean` for both phones in a scratch copy of the project, from the bare template
+ * of the project's SDK (fetched from the npm registry once, then kept in node_modules/.cache), so
+ * that the generated Android manifest and iOS Info.plist can be read.
+ */
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { PROJECT_ROOT } from './phoneExport';
+import { runCommand } from './run';
+
+const TEMPLATE = 'expo-template-bare-minimum';
+const TEMPLATE_CACHE = join(PROJECT_ROOT, 'node_modules', '.cache', 'pastwise-prebuild');
+
+function sdkMajor(): string {
+  const manifest: unknown = JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8'));
+  const expo = (manifest as { dependencies?: Record<string, unknown> }).dependencies?.expo;
+  const major = typeof expo === 'string' ? /(\d+)\./.exec(expo)?.[1] : undefined;
+  if (major === undefined) throw new Error('cannot read the SDK version of expo in package.json');
+  return major;
+}
+
+/** The newest bare template of the project's SDK, as a local tarball. */
+export function templateTarball(): string {
+  const major = sdkMajor();
+  const cached = existsSync(TEMPLATE_CACHE)
+    ? readdirSync(TEMPLATE_CACHE).find((name) => name.startsWith(`${TEMPLATE}-${major}.`) && name.endsWith('.tgz'))
+    : undefined;
+  if (cached !== undefined) return join(TEMPLATE_CACHE, cached);
+  mkdirSync(TEMPLATE_CACHE, { recursive: true });
+  const packed = runCommand('npm', ['pack', `${TEMPLATE}@${major}`, '--pack-destination', TEMPLATE_CACHE, '--silent'], PROJECT_ROOT);
+  const name = packed.trim().split('\n').at(-1);
+  if (name === undefined || name === '') throw new Error(`npm pack left no tarball of ${TEMPLATE}@${major}`);
+  return join(TEMPLATE_CACHE, name);
+}
+
+export interface NativeProjects {
+  root: string;
+  template: string;
+  androidManifest: string;
+  iosInfoPlist: string;
+}
+
+/** Copies the project's tracked and new files (not node_modules, which is linked) and prebuilds both phones. */
+export function prebuildBothPhones(): NativeProjects {
+  const template = templateTarball();
+  const root = mkdtempSync(join(tmpdir(), 'pastwise-prebuild-'));
+  const files = runCommand('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], PROJECT_ROOT)
+    .split('\0')
+    .filter((file) => file !== '' && existsSync(join(PROJECT_ROOT, file)));
+  const list = join(root, 'files');
+  const app = join(root, 'app');
+  mkdirSync(app);
+  writeFileSync(list, files.join('\0'));
+  runCommand('tar', ['--null', '-cf', join(root, 'app.tar'), '-T', list], PROJECT_ROOT);
+  runCommand('tar', ['-xf', join(root, 'app.tar')], app);
+  symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(app, 'node_modules'), 'dir');
+  runCommand('npx', ['expo', 'prebuild', '--clean', '--no-install', '--template', template], app);
+  return {
+    root,
+    template,
+    androidManifest: readFileSync(join(app, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+    iosInfoPlist: readFileSync(join(app, 'ios', 'Pastwise', 'Info.plist'), 'utf8'),
+  };
+}
