@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { watch, watchFile, unwatchFile, readFileSync, type FSWatcher } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { EncodedBody } from '../http/compression';
+import { ConfigFileWatcher, DEFAULT_POLL_INTERVAL_MS } from './ConfigFileWatcher';
 import { validateRemoteConfig } from './validateRemoteConfig';
 
 export const DEFAULT_REMOTE_CONFIG_FILE = join(__dirname, 'remote-config.json');
@@ -20,11 +21,26 @@ export interface RemoteConfigVersion {
   checksum: string;
 }
 
+export interface RemoteConfigSourceOptions {
+  /** How often the watcher's fallback looks at the file. */
+  pollIntervalMs?: number;
+}
+
 export interface RemoteConfigSourceEvents {
   /** A changed file was read and is now served. */
   onReloaded?: (version: RemoteConfigVersion) => void;
   /** A changed file was refused; the last good version stays. */
   onRejected?: (error: Error) => void;
+}
+
+/** What tells one state of the file from another without reading it. */
+function signatureOf(path: string): string {
+  try {
+    const stat = statSync(path);
+    return `${stat.dev}:${stat.ino}:${stat.size}:${stat.mtimeMs}`;
+  } catch {
+    return 'missing';
+  }
 }
 
 function versionOf(document: Record<string, string>): RemoteConfigVersion {
@@ -39,14 +55,16 @@ function versionOf(document: Record<string, string>): RemoteConfigVersion {
 export class RemoteConfigSource {
   readonly path: string;
   private version: RemoteConfigVersion;
-  private watcher: FSWatcher | undefined;
-  private polling = false;
+  private watcher: ConfigFileWatcher | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The state of the file when it was last read, well or not. */
+  private readSignature = 'missing';
 
   constructor(
     path: string = DEFAULT_REMOTE_CONFIG_FILE,
     private readonly events: RemoteConfigSourceEvents = {},
     private readonly log: (line: string) => void = (line) => console.error(line),
+    private readonly options: RemoteConfigSourceOptions = {},
   ) {
     this.path = resolve(path);
     this.version = this.read();
@@ -58,6 +76,7 @@ export class RemoteConfigSource {
 
   /** Reads the file again: serves it when it is good, keeps the last good version otherwise. */
   reload(): boolean {
+    const before = this.version;
     try {
       this.version = this.read();
     } catch (error) {
@@ -66,42 +85,41 @@ export class RemoteConfigSource {
       this.events.onRejected?.(failure);
       return false;
     }
-    this.log(`remote configuration: reloaded ${this.path}`);
+    const checksum = this.version.checksum.slice(0, 12);
+    this.log(
+      this.version.checksum === before.checksum
+        ? `remote configuration: read ${this.path} again, unchanged (checksum ${checksum})`
+        : `remote configuration: reloaded ${this.path} (checksum ${checksum})`,
+    );
     this.events.onReloaded?.(this.version);
     return true;
   }
 
-  /** Watches the file's folder (an editor may replace the file by another one of the same name). */
+  /**
+   * Watches the file, its folder and the folder's parent (editors replace the file, deploy tools the
+   * folder or a symlink to it), with a poll as the fallback; each change is read once it settles.
+   */
   watch(): void {
-    if (this.watcher !== undefined || this.polling) return;
-    const name = basename(this.path);
-    try {
-      this.watcher = watch(dirname(this.path), (_event, changed) => {
-        if (changed === null || changed.toString() === name) this.scheduleReload();
-      });
-      this.watcher.on('error', (error) => {
-        this.log(`remote configuration: watching stopped (${error.message}); polling instead`);
-        this.watcher?.close();
-        this.watcher = undefined;
-        this.poll();
-      });
-    } catch {
-      this.poll();
-    }
+    if (this.watcher !== undefined) return;
+    this.watcher = new ConfigFileWatcher(
+      this.path,
+      {
+        changed: () => this.scheduleReload(),
+        poll: () => {
+          if (signatureOf(this.path) !== this.readSignature) this.scheduleReload();
+        },
+      },
+      this.log,
+      this.options.pollIntervalMs ?? DEFAULT_POLL_INTERVAL_MS,
+    );
+    this.watcher.start();
   }
 
   close(): void {
     this.watcher?.close();
     this.watcher = undefined;
-    if (this.polling) unwatchFile(this.path);
-    this.polling = false;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-  }
-
-  private poll(): void {
-    this.polling = true;
-    watchFile(this.path, { interval: 500 }, () => this.scheduleReload());
   }
 
   private scheduleReload(): void {
@@ -114,6 +132,7 @@ export class RemoteConfigSource {
 
   private read(): RemoteConfigVersion {
     let text: string;
+    this.readSignature = signatureOf(this.path);
     try {
       text = readFileSync(this.path, 'utf8');
     } catch (error) {
