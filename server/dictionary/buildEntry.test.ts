@@ -154,19 +154,25 @@ describe('buildEntry', () => {
     expect(entry.meaning.verb?.[0]).toEqual(expected);
   });
 
-  it('follows the choice table: its senses in its order, regular-form senses never, a written example where given', () => {
+  it('follows the choice table: its senses in its order, regular-form senses never, a written example where given, other parts as chosen', () => {
     const curation: Curation = {
       ...NO_CURATION,
       choices: {
         lie: {
           verb: ['be lying', { definition: 'be located', example: 'The town lies by the sea.' }],
           regular: ['tell an untruth'],
+          other: { noun: ['the way something lies'] },
         },
       },
     };
     const entry = build(
       'lie',
-      { lie: { verb: [verb('be located somewhere', ['lie']), verb('tell an untruth; "don\'t lie"', ['lie']), verb('be lying, be prostrate; "he lay in bed"', ['lie'])] } },
+      {
+        lie: {
+          verb: [verb('be located somewhere', ['lie']), verb('tell an untruth; "don\'t lie"', ['lie']), verb('be lying, be prostrate; "he lay in bed"', ['lie'])],
+          noun: [{ type: 'n', lemmas: ['lie'], gloss: 'a false statement' }, { type: 'n', lemmas: ['lie'], gloss: 'the way something lies' }],
+        },
+      },
       curation,
       {},
       ['lay', 'lain'],
@@ -175,6 +181,7 @@ describe('buildEntry', () => {
       { definition: 'be lying, be prostrate', example: 'he lay in bed' },
       { definition: 'be located somewhere', example: 'The town lies by the sea.' },
     ]);
+    expect(entry.meaning.noun).toEqual([{ definition: 'the way something lies' }]);
     const unmatched: Curation = { ...NO_CURATION, choices: { lie: { verb: ['tell an untruth'], regular: ['tell an untruth'] } } };
     expect(() => build('lie', { lie: { verb: [verb('tell an untruth', ['lie'])] } }, unmatched)).toThrow('lie: no shown sense begins "tell an untruth"');
   });

@@ -174,7 +174,10 @@ export function buildEntry(
     let candidates = candidatesOf(reader, word, file);
     const regular = file === 'verb' ? (choice?.regular ?? []) : [];
     candidates = candidates.filter((candidate) => !regular.some((prefix) => candidate.definition.startsWith(prefix)));
-    const chosen = file === 'verb' && choice !== undefined ? pick(candidates, choice.verb, word) : candidates.filter((c) => file === 'verb' || c.tagCount > 0);
+    const chosenOther = partOfSpeech === 'verb' ? undefined : choice?.other?.[partOfSpeech];
+    let chosen: Candidate[];
+    if (file === 'verb') chosen = choice === undefined ? candidates : pick(candidates, choice.verb, word);
+    else chosen = chosenOther === undefined ? candidates.filter((candidate) => candidate.tagCount > 0) : pick(candidates, chosenOther, word);
     const senses = mergeNearDuplicates(
       chosen.map((candidate) => {
         const sense: ServedSense = { definition: candidate.definition };

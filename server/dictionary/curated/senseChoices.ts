@@ -14,12 +14,20 @@ export interface SenseChoice {
   verb: readonly ChosenSense[];
   /** Senses whose past or participle is regular (lie "tell an untruth": lied); never shown. */
   regular?: readonly string[];
+  /**
+   * Senses of other parts of speech, where WordNet's first ones are jargon or are another word
+   * in the learner's ear (lead the metal, tear the teardrop). An empty list shows none.
+   */
+  other?: Readonly<Partial<Record<'noun' | 'adjective' | 'adverb', readonly string[]>>>;
 }
 
 export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
   arise: { verb: ['originate or come into being', 'result or issue', "rise to one's feet"] },
   be: { verb: ['have the quality of being', 'occupy a certain position or area', 'happen, occur, take place'] },
-  beat: { verb: ['come out better in a competition', 'hit repeatedly', 'move rhythmically'] },
+  beat: {
+    verb: ['come out better in a competition', 'hit repeatedly', 'move rhythmically'],
+    other: { noun: ['the basic rhythmic unit in a piece of music', 'the rhythmic contraction'] },
+  },
   become: { verb: ['enter or assume a certain state', 'undergo a change or development'] },
   beget: { verb: ['make (offspring) by reproduction'] },
   begin: { verb: ['take the first step or steps', 'have a beginning, in a temporal', 'set in motion, cause to start'] },
@@ -41,7 +49,10 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
   },
   bleed: { verb: [{ definition: "lose blood from one's body", example: 'His nose was bleeding.' }, 'drain of liquid or steam'] },
   blow: { verb: ['exhale hard', 'be blowing or storming', 'free of obstruction by blowing'] },
-  break: { verb: ['become separated into pieces', 'render inoperable or ineffective', 'act in disregard of laws'] },
+  break: {
+    verb: ['become separated into pieces', 'render inoperable or ineffective', 'act in disregard of laws'],
+    other: { noun: ['a pause from doing something', 'an unexpected piece of good luck'] },
+  },
   breed: { verb: ['cause to procreate (animals)', 'have young (animals)'] },
   bring: { verb: ['take something or somebody with oneself', 'cause to come into a particular state', 'be sold for a certain price'] },
   build: {
@@ -66,7 +77,10 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
       'grow or spread',
     ],
   },
-  cut: { verb: ['separate with or as if with an instrument', 'cut down on; make a reduction', 'turn sharply'] },
+  cut: {
+    verb: ['separate with or as if with an instrument', 'cut down on; make a reduction', 'turn sharply'],
+    other: { noun: ['a wound made by cutting', 'a share of the profits'] },
+  },
   deal: {
     verb: [
       'take action with respect to',
@@ -82,9 +96,15 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
     ],
   },
   do: { verb: ['carry out or perform an action', 'get (something) done', 'proceed or get along'] },
-  draw: { verb: ['represent by making a drawing', 'make a mark or lines on a surface', 'cause to move by pulling'] },
+  draw: {
+    verb: ['represent by making a drawing', 'make a mark or lines on a surface', 'cause to move by pulling'],
+    other: { noun: ['the finish of a contest in which the score is tied'] },
+  },
   drink: { verb: ['take in liquids', 'consume alcohol', 'propose a toast to'] },
-  drive: { verb: ['operate or control a vehicle', 'travel or be transported in a vehicle', 'cause someone or something to move by driving'] },
+  drive: {
+    verb: ['operate or control a vehicle', 'travel or be transported in a vehicle', 'cause someone or something to move by driving'],
+    other: { noun: ['a road leading up to a private house', 'the trait of being highly motivated'] },
+  },
   eat: { verb: ['take in solid food', 'eat a meal; take a meal', 'worry or cause anxiety'] },
   fall: { verb: ['descend in free fall', 'decrease in size, extent', 'pass suddenly and passively'] },
   feed: { verb: ['give food to', 'provide as food', 'support or promote'] },
@@ -93,7 +113,10 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
   find: { verb: ['come upon after searching', 'discover or determine the existence', 'come to believe on the basis'] },
   flee: { verb: ['run away quickly'] },
   fling: { verb: ['throw with force or recklessness', 'move in an abrupt or headlong manner'] },
-  fly: { verb: ['travel through the air', 'travel in an airplane', 'cause to fly or float'] },
+  fly: {
+    verb: ['travel through the air', 'travel in an airplane', 'cause to fly or float'],
+    other: { noun: ['two-winged insects'] },
+  },
   forbid: { verb: ['command against', 'keep from happening'] },
   foresee: { verb: [{ definition: 'realize beforehand', example: 'Nobody could foresee the storm.' }, 'picture to oneself'] },
   forget: { verb: ['be unable to remember', 'forget to do something', 'leave behind unintentionally'] },
@@ -114,7 +137,10 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
     ],
   },
   hide: { verb: ['prevent from being seen', 'be or go into hiding'] },
-  hit: { verb: ['cause to move by striking', 'hit against; come into sudden contact', 'reach a destination'] },
+  hit: {
+    verb: ['cause to move by striking', 'hit against; come into sudden contact', 'reach a destination'],
+    other: { noun: ['a conspicuous success', 'the act of contacting'] },
+  },
   hold: { verb: ["have or hold in one's hands", 'organize or be responsible for', 'contain or hold; have within'] },
   hurt: {
     verb: [
@@ -132,12 +158,17 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
       { definition: 'be in charge of', example: 'She leads a team of ten people.' },
       'tend to or result in',
     ],
+    other: { noun: ['an advantage held by a competitor', 'a position of being the initiator'] },
   },
   leave: { verb: ['go away from a place', 'go and leave behind', 'leave unchanged or undisturbed'] },
   lend: { verb: ['give temporarily; let have', 'bestow a quality on'] },
   let: { verb: ['consent to, give permission', 'make it possible through a specific', 'leave unchanged'] },
   lie: {
-    verb: ['be lying, be prostrate', 'assume a reclining position', 'be located or situated'],
+    verb: [
+      'be lying, be prostrate',
+      'assume a reclining position',
+      { definition: 'be located or situated', example: 'The village lies in a green valley.' },
+    ],
     regular: ['tell an untruth'],
   },
   lose: { verb: ['fail to keep or to maintain', 'fail to win', "miss from one's possessions"] },
@@ -168,16 +199,23 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
       { definition: 'get or try to get into communication', example: "I'll ring you tomorrow." },
     ],
     regular: ['extend on all sides', 'attach a ring to the foot'],
+    other: { noun: ['jewelry consisting of a circlet', 'the sound of a bell ringing'] },
   },
   rise: { verb: ['move upward', 'come up, of celestial bodies', 'increase in value'] },
-  run: { verb: ["move fast by using one's feet", 'direct or control; projects', 'perform as expected when applied'] },
+  run: {
+    verb: ["move fast by using one's feet", 'direct or control; projects', 'perform as expected when applied'],
+    other: { noun: ['a race run on foot', 'an unbroken series of events'] },
+  },
   saw: { verb: ['cut with a saw'] },
   say: { verb: ['express in words', 'report or maintain', 'express a supposition'] },
   see: { verb: ['perceive by sight', 'perceive (an idea or situation)', 'go to see for a social visit'] },
   seek: { verb: ['try to get or reach', 'try to locate or discover', 'make an effort or attempt'] },
   sell: { verb: ['exchange or deliver for money', 'be sold at a certain price', 'persuade somebody to accept'] },
   send: { verb: ['cause to be directed or transmitted', 'cause to go somewhere'] },
-  set: { verb: ['put into a certain place', 'set to a certain position', 'disappear beyond the horizon'] },
+  set: {
+    verb: ['put into a certain place', 'set to a certain position', 'disappear beyond the horizon'],
+    other: { noun: ['a group of things of the same kind', 'representation consisting of the scenery'] },
+  },
   shake: { verb: ['move or cause to move back and forth', 'move with or as if with a tremor', 'shake (a body part)'] },
   shed: { verb: ['get rid of', 'pour out in drops', 'cast off hair, skin'] },
   shoot: {
@@ -198,7 +236,10 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
     ],
   },
   sleep: { verb: [{ definition: 'be asleep', example: 'The baby is sleeping.' }, 'be able to accommodate'] },
-  slide: { verb: ['move smoothly along a surface', 'to pass or move unobtrusively', 'move obliquely or sideways'] },
+  slide: {
+    verb: ['move smoothly along a surface', 'to pass or move unobtrusively', 'move obliquely or sideways'],
+    other: { noun: ['plaything consisting of a sloping chute', 'the act of moving smoothly'] },
+  },
   sling: {
     verb: [
       'hurl as if with a sling',
@@ -231,13 +272,19 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
       'separate or cut with a tool',
     ],
   },
-  spread: { verb: ['distribute or disperse widely', 'become distributed or widespread', 'distribute over a surface in a layer'] },
+  spread: {
+    verb: ['distribute or disperse widely', 'become distributed or widespread', 'distribute over a surface in a layer'],
+    other: { noun: ['process or result of distributing'] },
+  },
   stand: { verb: ['be standing; be upright', 'occupy a place or location', 'put up with something'] },
   steal: { verb: ["take without the owner's consent", 'move stealthily'] },
   stick: { verb: ['fasten with an adhesive', 'put, fix, force, or implant', 'be or become fixed'] },
   sting: { verb: ['deliver a sting to', 'cause a sharp or stinging pain', 'cause an emotional pain'] },
-  string: { verb: ['thread on or as if on a string', 'provide with strings', 'string together; tie or fasten'] },
-  swear: { verb: ['to declare or affirm solemnly', 'promise solemnly; take an oath', 'have faith or confidence in'] },
+  string: {
+    verb: ['thread on or as if on a string', 'provide with strings', 'string together; tie or fasten'],
+    other: { noun: ['a lightweight cord', 'a tightly stretched cord'] },
+  },
+  swear: { verb: ['to declare or affirm solemnly', 'promise solemnly; take an oath'] },
   sweep: { verb: ['sweep with a broom', 'sweep across or over', 'move with sweeping, effortless'] },
   swim: { verb: ['travel through water', 'be afloat'] },
   swing: {
@@ -246,12 +293,14 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
       { definition: 'hang freely', example: 'A lamp swung from the ceiling.' },
       'change direction with a swinging motion',
     ],
+    other: { noun: ['mechanical device used as a plaything', 'changing location by moving back and forth'] },
   },
   take: { verb: ["get into one's hands", 'require (time or space)', 'travel or go by means of'] },
   teach: { verb: ['impart skills or knowledge to', 'accustom gradually'] },
   tear: {
     verb: ['separate or cause to separate abruptly', 'to separate or be separated by force', 'move quickly and violently'],
     regular: ['fill with tears'],
+    other: { noun: ['an opening made forcibly'] },
   },
   tell: { verb: ['let something be known', 'narrate or give a detailed account', 'discern or comprehend'] },
   think: { verb: ['judge or regard; look upon', 'use or exercise the mind', 'expect, believe, or suppose'] },
