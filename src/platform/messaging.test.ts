@@ -31,4 +31,36 @@ describe('browser messaging permission', () => {
   it('rejects when the request itself fails', async () => {
     await expect(browserWith(() => Promise.reject(new Error('blocked'))).requestPermission()).rejects.toThrow('blocked');
   });
+
+  describe('in a page not yet touched', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    afterEach(() => {
+      if (original) Object.defineProperty(globalThis, 'window', original);
+      else delete (globalThis as { window?: unknown }).window;
+    });
+
+    it('asks only at the first tap or key, inside that event', async () => {
+      const listeners = new Map<string, () => void>();
+      const page = {
+        addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+        removeEventListener: (type: string) => listeners.delete(type),
+      };
+      Object.defineProperty(globalThis, 'window', { value: page, configurable: true, writable: true });
+      let fresh: typeof import('./messaging') | undefined;
+      jest.isolateModules(() => {
+        fresh = jest.requireActual<typeof import('./messaging')>('./messaging.ts');
+      });
+      const asked = jest.fn(() => Promise.resolve('granted'));
+      globals.Notification = Object.assign(function Notification() {}, { requestPermission: asked });
+
+      const answer = fresh?.createMessaging().requestPermission();
+      await Promise.resolve();
+      expect(asked).not.toHaveBeenCalled();
+
+      listeners.get('pointerdown')?.();
+      expect(asked).toHaveBeenCalledTimes(1);
+      await expect(answer).resolves.toBeUndefined();
+      expect(listeners.size).toBe(0);
+    });
+  });
 });
