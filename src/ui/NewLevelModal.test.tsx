@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { resetSharedStrings } from '../config/LocalizedStrings';
 import { installFakePlatform } from '../testing/fakePlatform';
+import type { KeyEventLike, KeyListener } from './documentKeyTarget';
 import { NewLevelModal, type NewLevelModalHandle } from './NewLevelModal';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -66,5 +67,49 @@ describe('NewLevelModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     advance(400);
     expect(screen.queryByTestId('new-level-modal')).toBeNull();
+  });
+
+  describe('from the keyboard', () => {
+    const listeners = new Set<KeyListener>();
+    beforeEach(() => {
+      listeners.clear();
+      (globalThis as { document?: unknown }).document = {
+        addEventListener: (_type: string, listener: KeyListener) => listeners.add(listener),
+        removeEventListener: (_type: string, listener: KeyListener) => listeners.delete(listener),
+      };
+    });
+    afterEach(() => {
+      delete (globalThis as { document?: unknown }).document;
+    });
+    const press = (key: string, extra: Partial<KeyEventLike> = {}) => {
+      const preventDefault = jest.fn();
+      act(() => {
+        for (const listener of [...listeners]) listener({ key, preventDefault, ...extra });
+      });
+      return preventDefault;
+    };
+
+    it.each(['Enter', 'Escape'])('%s closes it, and the game below does not get the key', (key) => {
+      const open = setup();
+      open(2);
+      advance(400);
+
+      expect(press(key)).toHaveBeenCalled();
+      advance(400);
+      expect(screen.queryByTestId('new-level-modal')).toBeNull();
+      // Closed, it no longer takes the key.
+      expect(press('Enter')).not.toHaveBeenCalled();
+    });
+
+    it('ignores a held-down Enter and one already handled', () => {
+      const open = setup();
+      open(2);
+      advance(400);
+
+      press('Enter', { repeat: true });
+      press('Enter', { defaultPrevented: true });
+      advance(400);
+      expect(screen.getByTestId('new-level-modal')).toBeTruthy();
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Localization } from '../config/Localization';
+import { documentKeyTarget, type KeyEventLike } from './documentKeyTarget';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
@@ -15,7 +16,7 @@ export interface NewLevelModalHandle {
 const OPEN_DURATION = 350;
 const CLOSE_DURATION = 250;
 
-/** The card announcing a new level; the user closes it (back button, downward swipe, backdrop). */
+/** The card announcing a new level; the user closes it (back button or Escape, Enter, downward swipe, backdrop). */
 export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelModal(_props, ref) {
   const [isOpen, setOpen] = useState(false);
   const [level, setLevel] = useState('');
@@ -32,6 +33,19 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
     }),
     [],
   );
+
+  // Enter closes the card as Escape does, so that keyboard play goes on from here.
+  useEffect(() => {
+    const target = isOpen ? documentKeyTarget() : undefined;
+    if (target === undefined) return undefined;
+    const onKeyDown = (event: KeyEventLike) => {
+      if (event.key !== 'Enter' || event.repeat === true || event.defaultPrevented === true) return;
+      event.preventDefault?.();
+      setOpen(false);
+    };
+    target.addEventListener('keydown', onKeyDown);
+    return () => target.removeEventListener('keydown', onKeyDown);
+  }, [isOpen]);
 
   const { strings } = localization;
   return (
