@@ -70,6 +70,11 @@ export class LocalizedStrings {
     return this.table.get(this.language)?.get(key) ?? this.table.get(FALLBACK_LANGUAGE)?.get(key);
   }
 
+  /** The text in the chosen language only, without the "en-US" fallback. */
+  getOwn(key: string): string | undefined {
+    return this.table.get(this.language)?.get(key);
+  }
+
   has(key: string): boolean {
     return this.get(key) !== undefined;
   }
