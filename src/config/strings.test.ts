@@ -27,4 +27,10 @@ describe('BUILT_IN_STRINGS', () => {
     const text = BUILT_IN_STRINGS.hi.input_write_placeholder_verb_form;
     expect(text.indexOf('{1}')).toBeLessThan(text.indexOf('{0}'));
   });
+
+  it('names the Hindi form once in the wrong-answer text: the form names already end in the word for tense', () => {
+    const hindi = BUILT_IN_STRINGS.hi;
+    const text = hindi.answer_incorrect_subtitle_form_verb.replace('{0}', hindi.form_simplepast).replace('{1}', 'went');
+    expect(text).toBe('सामान्य भूतकाल के लिए सही उत्तर went है');
+  });
 });

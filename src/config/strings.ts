@@ -194,7 +194,7 @@ const HI: LanguageStrings = {
   action_label: 'जाँचें',
   answer_correct_title: 'बहुत बढ़िया!',
   answer_incorrect_title: 'फिर से कोशिश करें!',
-  answer_incorrect_subtitle_form_verb: '{0} काल के लिए सही उत्तर {1} है',
+  answer_incorrect_subtitle_form_verb: '{0} के लिए सही उत्तर {1} है',
   new_level_title: 'बधाई हो',
   new_level_subtitle: 'नया स्तर!',
   no_heart_title: 'अगला दिल',
