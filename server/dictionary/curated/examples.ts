@@ -19,6 +19,14 @@ export const EXAMPLE_FIXES: Readonly<Record<string, string | null>> = {
   'eleven million Jews are spread throughout Europe': null,
   'He hit her hard in the face': null,
   'She sells her body to survive and support her drug habit': null,
+  'The DMZ begins right over the hill': null,
+  'The Iraqis began hostilities': null,
+  'The U.S. started a war in the Middle East': null,
+  'the burst of an atom bomb creates enormous radiation aloft': null,
+  'Choose a good husband for your daughter': null,
+  'The explosion sent the car flying in the air': null,
+  'He slid the money over to the other gambler': null,
+  'Wring one\'s hand': "Wring one's hands",
 };
 
 /** Examples that hold no form of their headword but show its sense well; reviewed one by one. */

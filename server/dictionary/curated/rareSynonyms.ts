@@ -14,6 +14,6 @@ export const RARE_SYNONYMS: ReadonlySet<string> = new Set([
   'moult', 'mould', 'spue',
   // Slang.
   'fuddle', 'hit the bottle', 'log z\'s', 'catch some z\'s', 'ante up', 'shell', 'eat on', 'rip off', 'rip',
-  // Forms of drilled verbs that mean something else here.
-  'fell',
+  // Drilled verbs and their forms, where they mean something else (hide "fell", cost "be").
+  'fell', 'be',
 ]);

@@ -62,7 +62,10 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
       'build or establish something abstract',
     ],
   },
-  burst: { verb: ['come open suddenly and violently', 'move suddenly, energetically', 'emerge suddenly'] },
+  burst: {
+    verb: ['come open suddenly and violently', 'move suddenly, energetically', 'emerge suddenly'],
+    other: { noun: ['a sudden flurry of activity', 'the act of exploding or bursting'] },
+  },
   buy: { verb: ['obtain by purchase', 'accept as true', 'be worth or be capable of buying'] },
   cast: { verb: ['put or send forth', 'deposit', 'assign the roles of'] },
   catch: { verb: ['take hold of so as to seize', 'reach in time', 'discover or come upon accidentally'] },
@@ -100,18 +103,21 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
     verb: ['represent by making a drawing', 'make a mark or lines on a surface', 'cause to move by pulling'],
     other: { noun: ['the finish of a contest in which the score is tied'] },
   },
-  drink: { verb: ['take in liquids', 'consume alcohol', 'propose a toast to'] },
+  drink: {
+    verb: ['take in liquids', 'consume alcohol', 'propose a toast to'],
+    other: { noun: ['a single serving of a beverage', 'any liquid suitable for drinking'] },
+  },
   drive: {
     verb: ['operate or control a vehicle', 'travel or be transported in a vehicle', 'cause someone or something to move by driving'],
     other: { noun: ['a road leading up to a private house', 'the trait of being highly motivated'] },
   },
   eat: { verb: ['take in solid food', 'eat a meal; take a meal', 'worry or cause anxiety'] },
   fall: { verb: ['descend in free fall', 'decrease in size, extent', 'pass suddenly and passively'] },
-  feed: { verb: ['give food to', 'provide as food', 'support or promote'] },
+  feed: { verb: [{ definition: 'give food to', example: "Don't forget to feed the cat." }, 'provide as food', 'support or promote'] },
   feel: { verb: ['undergo an emotional sensation', 'perceive by a physical sensation', 'come to believe on the basis'] },
   fight: { verb: ['be engaged in a fight', 'fight against or resist strongly', 'make a strenuous or labored effort'] },
   find: { verb: ['come upon after searching', 'discover or determine the existence', 'come to believe on the basis'] },
-  flee: { verb: ['run away quickly'] },
+  flee: { verb: [{ definition: 'run away quickly', example: 'The thieves fled when the alarm rang.' }] },
   fling: { verb: ['throw with force or recklessness', 'move in an abrupt or headlong manner'] },
   fly: {
     verb: ['travel through the air', 'travel in an airplane', 'cause to fly or float'],
@@ -217,7 +223,7 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
     other: { noun: ['a group of things of the same kind', 'representation consisting of the scenery'] },
   },
   shake: { verb: ['move or cause to move back and forth', 'move with or as if with a tremor', 'shake (a body part)'] },
-  shed: { verb: ['get rid of', 'pour out in drops', 'cast off hair, skin'] },
+  shed: { verb: ['get rid of', { definition: 'pour out in drops', example: 'She shed tears of joy.' }, 'cast off hair, skin'] },
   shoot: {
     verb: [
       { definition: 'fire a shot', example: 'He shot at the target and missed.' },
@@ -235,9 +241,16 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
       'be located or situated somewhere',
     ],
   },
-  sleep: { verb: [{ definition: 'be asleep', example: 'The baby is sleeping.' }, 'be able to accommodate'] },
+  sleep: {
+    verb: [{ definition: 'be asleep', example: 'The baby is sleeping.' }, 'be able to accommodate'],
+    other: { noun: ['a natural and periodic state of rest'] },
+  },
   slide: {
-    verb: ['move smoothly along a surface', 'to pass or move unobtrusively', 'move obliquely or sideways'],
+    verb: [
+      { definition: 'move smoothly along a surface', example: 'She slid the book across the table.' },
+      'to pass or move unobtrusively',
+      'move obliquely or sideways',
+    ],
     other: { noun: ['plaything consisting of a sloping chute', 'the act of moving smoothly'] },
   },
   sling: {
@@ -250,7 +263,9 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
   slit: {
     verb: [{ definition: 'make a clean cut through', example: 'She slit the envelope open with a knife.' }, 'cut a slit into'],
   },
-  speak: { verb: ['express in speech', 'exchange thoughts; talk with', 'use language'] },
+  speak: {
+    verb: ['express in speech', { definition: 'exchange thoughts; talk with', example: 'Can I speak with you for a minute?' }, 'use language'],
+  },
   spend: {
     verb: ['use up a period of time', { definition: 'pay out', example: 'She spent all her money on books.' }],
   },
@@ -276,7 +291,9 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
     verb: ['distribute or disperse widely', 'become distributed or widespread', 'distribute over a surface in a layer'],
     other: { noun: ['process or result of distributing'] },
   },
-  stand: { verb: ['be standing; be upright', 'occupy a place or location', 'put up with something'] },
+  stand: {
+    verb: ['be standing; be upright', 'occupy a place or location', { definition: 'put up with something', example: "I can't stand the noise." }],
+  },
   steal: { verb: ["take without the owner's consent", 'move stealthily'] },
   stick: { verb: ['fasten with an adhesive', 'put, fix, force, or implant', 'be or become fixed'] },
   sting: { verb: ['deliver a sting to', 'cause a sharp or stinging pain', 'cause an emotional pain'] },
@@ -289,7 +306,7 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
   swim: { verb: ['travel through water', 'be afloat'] },
   swing: {
     verb: [
-      'move in a curve or arc',
+      { definition: 'move in a curve or arc', example: 'He swung the bat and hit the ball.' },
       { definition: 'hang freely', example: 'A lamp swung from the ceiling.' },
       'change direction with a swinging motion',
     ],
@@ -303,7 +320,9 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
     other: { noun: ['an opening made forcibly'] },
   },
   tell: { verb: ['let something be known', 'narrate or give a detailed account', 'discern or comprehend'] },
-  think: { verb: ['judge or regard; look upon', 'use or exercise the mind', 'expect, believe, or suppose'] },
+  think: {
+    verb: ['judge or regard; look upon', 'use or exercise the mind', { definition: 'expect, believe, or suppose', example: 'I think it will rain tomorrow.' }],
+  },
   throw: { verb: ['propel through the air', 'get rid of', 'place or put with great energy'] },
   thrust: { verb: ['push forcefully', 'press or force'] },
   undergo: { verb: ['pass through'] },
