@@ -355,5 +355,5 @@ export const SENSE_CHOICES: Readonly<Record<string, SenseChoice>> = {
   withhold: { verb: ['hold back; refuse to hand over', 'retain and refrain from disbursing'] },
   withstand: { verb: ['resist or confront with resistance'] },
   wring: { verb: ['twist, squeeze, or compress in order to extract', 'twist and compress, as if in pain', 'obtain by coercion'] },
-  write: { verb: ['communicate or express by writing', 'produce a literary work', 'communicate (with) in writing'] },
+  write: { verb: ['communicate or express by writing', 'produce a literary work', 'mark or trace on a surface'] },
 };
