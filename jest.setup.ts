@@ -13,3 +13,6 @@ jest.mock('expo-audio', () => ({
   })),
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The library's own mock: no native insets, but a SafeAreaProvider's initialMetrics are honoured.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adOverlay, type AdOverlayStore, type OverlayAd } from './adOverlay';
 import { readableTextColor } from './houseCreative';
+
+const OVERLAY_PADDING = 24;
 
 export interface AdOverlayHostProps {
   store?: AdOverlayStore;
@@ -52,6 +55,7 @@ function closeLabel(ad: OverlayAd): string {
 export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
   const [ad, setAd] = useState<OverlayAd | undefined>(() => store.current());
   const closeControl = useRef<View>(null);
+  const insets = useSafeAreaInsets();
   const onView = ad !== undefined;
 
   useEffect(() => {
@@ -96,7 +100,18 @@ export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
   return (
     <View
       testID="ad-overlay"
-      style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: creative.color }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.overlay,
+        // The close control and the texts stay clear of the status bar, notch and home indicator.
+        {
+          backgroundColor: creative.color,
+          paddingTop: OVERLAY_PADDING + insets.top,
+          paddingBottom: OVERLAY_PADDING + insets.bottom,
+          paddingLeft: OVERLAY_PADDING + insets.left,
+          paddingRight: OVERLAY_PADDING + insets.right,
+        },
+      ]}
       role="dialog"
       aria-modal
       accessibilityViewIsModal
@@ -134,7 +149,7 @@ export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { zIndex: 1000, elevation: 1000, padding: 24 },
+  overlay: { zIndex: 1000, elevation: 1000 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 16 },
   tag: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, fontSize: 12, fontWeight: '700' },
   close: { borderWidth: 2, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },

@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerWaterfall } from '../ads/BannerWaterfall';
 import { Localization } from '../config/Localization';
@@ -46,6 +47,7 @@ import type { VerbListModalHandle } from './VerbListModal';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
 
 const BANNER_HEIGHT = 100;
+const BANNER_BOTTOM_GAP = 5;
 /** On the web the screen is a phone-sized column, centred on large windows. */
 const MAX_WEB_WIDTH = 480;
 /**
@@ -107,6 +109,7 @@ export function GameScreen() {
   const answerInput = useRef<AnswerInputHandle | null>(null);
 
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const screenWidth = DevicePlatform.OS === 'web' ? Math.min(width, MAX_WEB_WIDTH) : width;
 
   // First shown: installed before the controller's first asynchronous completion can arrive.
@@ -330,9 +333,12 @@ export function GameScreen() {
         keyboardShouldPersistTaps="handled"
         testID="page-scroll"
       >
+        {/* Phones draw edge to edge: the header stays below the status bar and notch, the banner above
+            the home indicator or navigation bar. The keyboard pushes the buttons up on both phones
+            (padding, since an edge-to-edge Android window no longer shrinks for it). */}
         <KeyboardAvoidingView
-          behavior={DevicePlatform.OS === 'ios' ? 'padding' : undefined}
-          style={[styles.screen, { width: screenWidth }]}
+          behavior={DevicePlatform.OS === 'web' ? undefined : 'padding'}
+          style={[styles.screen, { width: screenWidth, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
           <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.content}>
             <View style={styles.header} testID="screen-header">
@@ -395,7 +401,7 @@ export function GameScreen() {
             </View>
           </Pressable>
 
-          <View style={[styles.bannerArea, { height: BANNER_HEIGHT }]}>
+          <View style={[styles.bannerArea, { height: BANNER_HEIGHT + insets.bottom, paddingBottom: BANNER_BOTTOM_GAP + insets.bottom }]}>
             <BannerWaterfall />
           </View>
         </KeyboardAvoidingView>
@@ -445,7 +451,7 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 10,
   },
-  bannerArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 5 },
+  bannerArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   popupLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
   popupColumn: { flex: 1 },
 });
