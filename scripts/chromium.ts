@@ -12,17 +12,32 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
-/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  for (const folder of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(folder, name);
-      if (folder !== '' && existsSync(candidate)) return candidate;
-    }
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/** Where a program of that name is on the PATH of `environment`, or undefined. */
+export function onPath(name: string, environment: Environment = process.env): string | undefined {
+  for (const folder of (environment.PATH ?? '').split(':')) {
+    const candidate = join(folder, name);
+    if (folder !== '' && existsSync(candidate)) return candidate;
   }
-  throw new Error('no Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  return undefined;
+}
+
+export const NO_CHROMIUM =
+  'no Chromium found: install Debian\'s "chromium" package (`sudo apt-get install chromium`) or set CHROMIUM_PATH to a Chromium binary';
+
+/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH, else undefined. */
+export function findChromium(environment: Environment = process.env): string | undefined {
+  const configured = environment.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') return configured;
+  return onPath('chromium', environment) ?? onPath('chromium-browser', environment);
+}
+
+/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
+export function chromiumPath(environment: Environment = process.env): string {
+  const found = findChromium(environment);
+  if (found === undefined) throw new Error(NO_CHROMIUM);
+  return found;
 }
 
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {

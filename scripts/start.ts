@@ -1,36 +1,23 @@
 /**
  * `npm start`: builds the web export when it is missing or older than its sources, then runs the
- * app server (PORT, 8080) and the dictionary service (DICTIONARY_PORT, 8081) until Ctrl-C.
+ * dictionary service (DICTIONARY_PORT, 8081) and the app server (PORT, 8080), each in a process of
+ * its own under a supervisor that restarts a service that dies, until Ctrl-C or SIGTERM.
  */
-import { startSystem } from '../server/startSystem';
+import { reachableUrl, serviceEnvironment } from '../server/serviceEnvironment';
+import { Supervisor } from '../server/supervisor';
+import { APP_SERVICE, DICTIONARY_SERVICE, systemServices } from '../server/systemServices';
 import { buildWebIfStale } from './webBuild';
 
-function portFrom(name: string, fallback: number): number {
-  const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number (found "${text}")`);
-  return port;
-}
-
 async function main(): Promise<void> {
-  const port = portFrom('PORT', 8080);
-  const dictionaryPort = portFrom('DICTIONARY_PORT', 8081);
+  const environment = serviceEnvironment();
   buildWebIfStale();
-  const system = await startSystem({
-    port,
-    dictionaryPort,
-    host: process.env.HOST,
-    configPath: process.env.PASTWISE_REMOTE_CONFIG,
-  });
-  const shown = (url: string): string => url.replace('//127.0.0.1:', '//localhost:');
-  console.log(`Pastwise:            ${shown(system.appUrl)}`);
-  console.log(`Remote configuration: ${shown(system.appUrl)}/remote-config (${system.remoteConfig.path})`);
-  console.log(`Dictionary service:  ${shown(system.dictionaryUrl)}/?define=go`);
-  console.log('Press Ctrl-C to stop.');
+  const supervisor = new Supervisor(systemServices(), { log: (line) => console.error(`npm start: ${line}`) });
+  let stopping = false;
   const stop = (signal: string): void => {
-    console.log(`\n${signal}: stopping...`);
-    system.stop().then(
+    if (stopping) return;
+    stopping = true;
+    console.error(`\n${signal}: stopping...`);
+    supervisor.stop().then(
       () => process.exit(0),
       (error: unknown) => {
         console.error(error);
@@ -38,8 +25,16 @@ async function main(): Promise<void> {
       },
     );
   };
-  process.once('SIGINT', () => stop('SIGINT'));
-  process.once('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  const ports = await supervisor.start();
+  const shown = (port: number | undefined): string => reachableUrl(environment.host, port ?? 0).replace('//127.0.0.1:', '//localhost:');
+  const app = shown(ports.get(APP_SERVICE));
+  console.log(`Pastwise:             ${app}`);
+  console.log(`Remote configuration: ${app}/remote-config (${environment.configPath ?? 'server/config/remote-config.json'})`);
+  console.log(`Dictionary service:   ${shown(ports.get(DICTIONARY_SERVICE))}/?define=go`);
+  console.log('Health:               /healthz on both; LOG_REQUESTS=0 turns the request log off.');
+  console.log('Press Ctrl-C to stop.');
 }
 
 main().catch((error: unknown) => {
