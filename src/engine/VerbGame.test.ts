@@ -170,6 +170,29 @@ describe('nextQuestion', () => {
     }
   });
 
+  // Each conversion as the game draws it: the shown form, the expected one, and how answers are judged
+  // and scored (right ones raise the shown form's rank, wrong ones lower it).
+  it.each<[ConvertKind, string, string, string, string[], string[], number]>([
+    ['CONVERT_INFINITIVE_TO_PAST', 'be', 'be', 'was, were', ['was', ' WERE '], ['been', 'be'], 0],
+    ['CONVERT_INFINITIVE_TO_PARTICIPLE', 'get', 'get', 'gotten, got', ['gotten', 'got'], ['get'], 1],
+    ['CONVERT_PAST_TO_INFINITIVE', 'be', 'was, were', 'be', ['be'], ['was', 'were', 'been'], -2],
+    ['CONVERT_PAST_TO_PARTICIPLE', 'hide', 'hid', 'hidden, hid', ['Hidden', 'hid'], ['hide'], 1],
+    ['CONVERT_PARTICIPLE_TO_INFINITIVE', 'drink', 'drunk', 'drink', ['drink'], ['drank', 'drunk'], -1],
+    ['CONVERT_PARTICIPLE_TO_PAST', 'be', 'been', 'was, were', ['were', 'was, were'], ['been', 'be'], 0],
+  ])('under %s asks %s shown as %j for %j, accepting %j and refusing %j', async (convert, infinitive, base, answer, accepted, refused, rank) => {
+    const game = await makeGame(40);
+    game.types = ['TYPE_WRITE'];
+    game.converts = [convert];
+    jest.spyOn(game.selector, 'getNextVerb').mockReturnValue(VerbTable[infinitive]);
+    const judged: [string, boolean][] = [];
+    for (const given of [...accepted, ...refused]) {
+      expect(game.nextQuestion()).toEqual(new Question(convert, 'TYPE_WRITE', base, answer));
+      judged.push([given, game.answer(given)]);
+    }
+    expect(judged).toEqual([...accepted.map((given) => [given, true]), ...refused.map((given) => [given, false])]);
+    expect(game.classifier.getRank(base)).toBe(rank);
+  });
+
   it('builds the mixes itself when asked before they were built', async () => {
     const game = await makeGame();
     game.types = [];
