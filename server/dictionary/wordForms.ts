@@ -9,14 +9,17 @@ function thirdPerson(word: string): string {
   return `${word}s`;
 }
 
+/** Whether a word ends in one vowel and one consonant, which may double before -ing or -ed. */
+function endsInShortSyllable(word: string): boolean {
+  const last = word[word.length - 1];
+  return word.length >= 3 && !VOWEL.test(last) && !/[wxy]/.test(last) && VOWEL.test(word[word.length - 2]) && !VOWEL.test(word[word.length - 3]);
+}
+
 function presentParticiples(word: string): string[] {
   if (word.endsWith('ie')) return [`${word.slice(0, -2)}ying`];
   if (word.length > 2 && word.endsWith('e') && !/[eoy]e$/.test(word)) return [`${word.slice(0, -1)}ing`];
-  const last = word[word.length - 1];
-  const endsInShortSyllable =
-    word.length >= 3 && !VOWEL.test(last) && !/[wxy]/.test(last) && VOWEL.test(word[word.length - 2]) && !VOWEL.test(word[word.length - 3]);
   // Doubling depends on stress (get → getting, visit → visiting): keep both, they only serve matching.
-  return endsInShortSyllable ? [`${word}ing`, `${word}${last}ing`] : [`${word}ing`];
+  return endsInShortSyllable(word) ? [`${word}ing`, `${word}${word[word.length - 1]}ing`] : [`${word}ing`];
 }
 
 /**
@@ -40,10 +43,9 @@ export function mentionsAnyForm(sentence: string, forms: readonly string[]): boo
  * out the verb's own forms (saw: sawed) and real words of their own (see: seed, be: bed).
  */
 export function wrongRegularForms(word: string, forms: readonly string[]): string[] {
-  const last = word[word.length - 1];
-  const candidates = new Set([word.endsWith('e') ? `${word}d` : `${word}ed`, `${word}${last}ed`]);
+  const candidates = new Set([word.endsWith('e') ? `${word}d` : `${word}ed`]);
+  if (endsInShortSyllable(word)) candidates.add(`${word}${word[word.length - 1]}ed`);
   if (/[^aeiou]y$/.test(word)) candidates.add(`${word.slice(0, -1)}ied`);
-  if (word.endsWith('ie')) candidates.add(`${word}d`);
   return [...candidates].filter((form) => !forms.includes(form) && !REAL_WORDS.has(form));
 }
 
