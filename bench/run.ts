@@ -9,6 +9,7 @@ import { ensureBlankExport } from './blankExport';
 import { launchBrowser } from './browser';
 import { startBenchServers } from './benchServers';
 import { runDictionaryBench } from './dictionaryRow';
+import { measureServicesLoad } from './servicesLoad';
 import { measureIdle } from './idleCost';
 import { measureMemory } from './memory';
 import { findPhoneOnlyModules } from './nativeMarkers';
@@ -54,6 +55,8 @@ async function main(): Promise<void> {
     const memory = await measureMemory(browser, servers.appNoAdsUrl, MEMORY_ANSWERS, log);
     log('bench: dictionary service');
     const dictionary = runDictionaryBench();
+    log('bench: services under load, supervised');
+    const services = await measureServicesLoad(log);
     log('bench: phone bundles');
     const phone = measurePhoneBundles(log);
 
@@ -179,6 +182,28 @@ async function main(): Promise<void> {
         met: dictionary.ratio >= 0.8 && dictionary.service.p99Ms < 5,
         digits: 0,
       },
+      {
+        figure: `Dictionary service, supervised, ${services.connections} connections, requests/s`,
+        measured: one(services.dictionary.service.rps),
+        baseline: one(services.dictionary.bare.rps),
+        baselineName: 'bare node:http, same bodies',
+        unit: 'req/s',
+        ratio: services.dictionary.service.rps / services.dictionary.bare.rps,
+        target: 'ratio ≥ 0.8',
+        met: services.dictionary.service.rps / services.dictionary.bare.rps >= 0.8,
+        digits: 0,
+      },
+      {
+        figure: `Remote configuration, supervised, ${services.connections} connections, requests/s`,
+        measured: one(services.remoteConfig.service.rps),
+        baseline: one(services.remoteConfig.bare.rps),
+        baselineName: 'bare node:http, same body',
+        unit: 'req/s',
+        ratio: services.remoteConfig.service.rps / services.remoteConfig.bare.rps,
+        target: '(reported)',
+        met: true,
+        digits: 0,
+      },
       ...phone.app.map((bundle, index): Row => ({
         figure: `Weight: phone bundle, ${bundle.platform === 'ios' ? 'iOS' : 'Android'} (Hermes bytecode)`,
         measured: one(kib(bundle.bytes)),
@@ -206,6 +231,7 @@ async function main(): Promise<void> {
       `- Heap snapshots at the same points (self sizes): compiled code ${[memory.early, memory.late, memory.longer].map((point) => kib(point.codeBytes).toFixed(0)).join(' → ')} KiB, everything else ${[memory.early, memory.late, memory.longer].map((point) => kib(point.otherBytes).toFixed(0)).join(' → ')} KiB (after ${memory.early.answers}, ${memory.late.answers} and ${memory.longer.answers} answers). Without compiled code the growth from ${memory.early.answers} to ${memory.late.answers} answers is ${((100 * (memory.late.otherBytes - memory.early.otherBytes)) / memory.early.otherBytes).toFixed(1)} %.`,
       `- Phone bundles: the size of the one JavaScript bundle (Hermes bytecode, uncompressed) of \`expo export -p android -p ios\` in dist-phone/ (${phone.appBuilt ? 'exported in this run' : `exported ${phone.appBuiltAt} by \`npm run test:native\``}), beside the blank template exported the same way (bench/blank/dist-phone).`,
       `- Dictionary: bench/dictionary.ts as \`npm run bench:dictionary\` runs it: p50 ${dictionary.service.p50Ms} ms, p99 ${dictionary.service.p99Ms} ms, ${dictionary.service.errors} errors (bare server p99 ${dictionary.bare.p99Ms} ms).`,
+      `- Services under load: bench/servicesLoad.ts (\`npm run bench:services\`), ${services.connections} keep-alive connections for ${services.durationMs} ms each, plain answers (no Accept-Encoding); each service in its own process under the supervisor of \`npm start\`, access log on (written nowhere); the bare server in a process of its own answers the same bytes by path. Dictionary p50/p99 ${services.dictionary.service.p50Ms}/${services.dictionary.service.p99Ms} ms (bare ${services.dictionary.bare.p50Ms}/${services.dictionary.bare.p99Ms} ms), ${services.dictionary.service.errors} errors; /remote-config p50/p99 ${services.remoteConfig.service.p50Ms}/${services.remoteConfig.service.p99Ms} ms (bare ${services.remoteConfig.bare.p50Ms}/${services.remoteConfig.bare.p99Ms} ms), ${services.remoteConfig.service.errors} errors. With ${services.connections / 2} connections on the dictionary and ${services.connections / 2} on /sw.js at once: dictionary ${services.dictionaryBesideWorker.dictionary.rps} req/s, p99 ${services.dictionaryBesideWorker.dictionary.p99Ms} ms; /sw.js ${services.dictionaryBesideWorker.serviceWorker.rps} req/s, p50 ${services.dictionaryBesideWorker.serviceWorker.p50Ms} ms.`,
     ];
     const missed = rows.filter((row) => !row.met);
     const markdown = [
