@@ -16,3 +16,28 @@ jest.mock('expo-audio', () => ({
 
 // The library's own mock: no native insets, but a SafeAreaProvider's initialMetrics are honoured.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Android-only native modules of expo-notifications that jest-expo's mocks leave out; jest-expo
+// turns each function of a module found here into a mock.
+const expoGlobal = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
+const resolvesNull = () => Promise.resolve(null);
+Object.assign(expoGlobal?.modules ?? {}, {
+  ExpoNotificationChannelManager: {
+    getNotificationChannelsAsync: () => Promise.resolve([]),
+    getNotificationChannelAsync: resolvesNull,
+    setNotificationChannelAsync: resolvesNull,
+    deleteNotificationChannelAsync: resolvesNull,
+  },
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: () => Promise.resolve([]),
+    getNotificationChannelGroupAsync: resolvesNull,
+    setNotificationChannelGroupAsync: resolvesNull,
+    deleteNotificationChannelGroupAsync: resolvesNull,
+  },
+  ExpoTopicSubscriptionModule: {
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+    subscribeToTopicAsync: resolvesNull,
+    unsubscribeFromTopicAsync: resolvesNull,
+  },
+});
