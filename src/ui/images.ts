@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictureForScreen } from './pictureDensity';
+
 /** Every picture of the app, drawn at its own size wherever it is shown. */
-export const images = {
+const files = {
   bigHeart: require('../../assets/images/big_heart.png'),
   dictIcon: require('../../assets/images/dict_icon.png'),
   heartIcon: require('../../assets/images/heart_icon.png'),
@@ -18,4 +20,9 @@ export const images = {
   winStar: require('../../assets/images/win_star.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-export type ImageName = keyof typeof images;
+export type ImageName = keyof typeof files;
+
+/** The pictures at the density of this screen. */
+export const images = Object.fromEntries(
+  Object.entries(files).map(([name, source]) => [name, pictureForScreen(source)]),
+) as typeof files;

@@ -1,0 +1,35 @@
+import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+/** The densities that the export holds of every picture (`name.png`, `name@2x.png`, `name@3x.png`). */
+const SCALES = [1, 2, 3] as const;
+
+interface PictureFile {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+function isPictureFile(source: unknown): source is PictureFile {
+  if (typeof source !== 'object' || source === null) return false;
+  const { uri, width, height } = source as Partial<PictureFile>;
+  return typeof uri === 'string' && typeof width === 'number' && typeof height === 'number';
+}
+
+/** The least density that is at least the screen's (the densest one past 3x). */
+export function scaleFor(pixelRatio: number): number {
+  return SCALES.find((scale) => scale >= pixelRatio) ?? SCALES[SCALES.length - 1];
+}
+
+/**
+ * On the web the export names each picture by its 1x file; a dense screen gets the @2x or @3x file,
+ * drawn at the same size.
+ */
+export function pictureForScreen<Source extends ImageSourcePropType>(source: Source, pixelRatio: number = PixelRatio.get()): Source {
+  if (!isPictureFile(source)) return source;
+  const scale = scaleFor(pixelRatio);
+  const match = /^(.*)\.png((?:[?#].*)?)$/.exec(source.uri);
+  if (scale === 1 || match === null) return source;
+  const dense: PictureFile = { ...(source as PictureFile), uri: `${match[1]}@${scale}x.png${match[2]}` };
+  return dense as Source;
+}
