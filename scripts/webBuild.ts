@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import { PROJECT_ROOT } from '../server/startSystem';
 import { compressExport, hasCompressedCopies } from './compressExport';
 
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'scripts/renderStaticFrame.ts',
+  'scripts/staticFrameEntry.tsx',
+];
 const DIST = join(PROJECT_ROOT, 'dist');
 const BUILT_PAGE = join(DIST, 'index.html');
 
@@ -37,6 +47,9 @@ export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  // The screen's static frame goes into the page before the page is compressed.
+  const frame = spawnSync('npx', ['tsx', join('scripts', 'renderStaticFrame.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+  if (frame.status !== 0) throw new Error(`the static frame could not be written (${frame.error?.message ?? `exit code ${frame.status}`})`);
   compressExport(DIST);
 }
 

@@ -1,0 +1,113 @@
+/**
+ * Writes the game screen's static frame (scripts/staticFrameEntry.tsx) into the exported page, with
+ * React Native for Web's styles, so that the page paints before the app's bundle has run. The app
+ * then draws the screen in the frame's place.
+ */
+import { build, type Plugin } from 'esbuild';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
+/** The density of the frame's pictures: most phones are 2x or more; the app picks its own after. */
+const FRAME_PICTURE_SCALE: number = 2;
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+interface FramePicture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** Width and height of a PNG file, from its header. */
+export function pngSize(file: Buffer): { width: number; height: number } {
+  if (file.length < 24 || file.toString('latin1', 12, 16) !== 'IHDR') throw new Error('not a PNG file');
+  return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
+}
+
+/** The exported URL of a picture (`name.png` → `/assets/.../name.<hash>.png`), as the app's bundle names it. */
+function exportedPicture(distDir: string, projectRoot: string, source: string): FramePicture {
+  const relative = source.slice(projectRoot.length + 1).replace(/\\/g, '/');
+  const folder = relative.slice(0, relative.lastIndexOf('/'));
+  const name = basename(relative, '.png');
+  const exportedFolder = join(distDir, 'assets', folder);
+  const hashed = readdirSync(exportedFolder).find((file) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\.png$`).test(file));
+  if (hashed === undefined) throw new Error(`the export has no picture for ${relative}`);
+  const { width, height } = pngSize(readFileSync(join(exportedFolder, hashed)));
+  const dense = FRAME_PICTURE_SCALE === 1 ? hashed : hashed.replace(/\.png$/, `@${FRAME_PICTURE_SCALE}x.png`);
+  return { uri: `/assets/${folder}/${dense}`, width, height };
+}
+
+function picturesOfTheExport(distDir: string, projectRoot: string): Plugin {
+  return {
+    name: 'pictures-of-the-export',
+    setup(builder) {
+      builder.onLoad({ filter: /\.png$/ }, (args) => ({
+        contents: `module.exports = ${JSON.stringify(exportedPicture(distDir, projectRoot, args.path))};`,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
+/** Renders the frame in Node: React Native for Web in place of React Native, the export's pictures. */
+export async function renderFrameMarkup(projectRoot: string, distDir: string): Promise<{ html: string; css: string }> {
+  const bundled = await build({
+    entryPoints: [join(projectRoot, 'scripts', 'staticFrameEntry.tsx')],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    write: false,
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    // One copy of React Native for Web: its modules as the app's bundle takes them.
+    mainFields: ['module', 'main'],
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    plugins: [picturesOfTheExport(distDir, projectRoot)],
+    logLevel: 'silent',
+  });
+  const folder = mkdtempSync(join(tmpdir(), 'pastwise-frame-'));
+  try {
+    const file = join(folder, 'frame.cjs');
+    writeFileSync(file, bundled.outputFiles[0]?.text ?? '');
+    const loaded: unknown = createRequire(file)(file);
+    const render = (loaded as { renderFrame?: unknown }).renderFrame;
+    if (typeof render !== 'function') throw new Error('the frame bundle has no renderFrame');
+    const result: unknown = render();
+    const { html, css } = result as { html: unknown; css: unknown };
+    if (typeof html !== 'string' || typeof css !== 'string') throw new Error('the frame rendered no markup');
+    return { html, css };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The page with the frame inside its root element (inert: nothing of it can be used before the app
+ * runs) and the frame's styles at the end of the head. Throws when the page has no empty root.
+ */
+export function pageWithFrame(page: string, frame: { html: string; css: string }): string {
+  if (!page.includes(ROOT_ELEMENT)) throw new Error('the exported page has no empty root element');
+  // React puts the preloads of the pictures first: they belong in the head.
+  const preloads = /^(?:<link [^>]*\/>)*/.exec(frame.html)?.[0] ?? '';
+  const markup = frame.html.slice(preloads.length);
+  if (!markup.startsWith('<div ')) throw new Error('the frame does not start with an element');
+  const inertFrame = markup.replace(/^<div /, '<div inert="" aria-hidden="true" ');
+  return page.replace('</head>', `${preloads}${frame.css}</head>`).replace(ROOT_ELEMENT, `<div id="root">${inertFrame}</div>`);
+}
+
+export async function renderStaticFrame(projectRoot: string, distDir: string): Promise<void> {
+  const pageFile = join(distDir, 'index.html');
+  const frame = await renderFrameMarkup(projectRoot, distDir);
+  writeFileSync(pageFile, pageWithFrame(readFileSync(pageFile, 'utf8'), frame));
+}
+
+// `tsx scripts/renderStaticFrame.ts <dist>`: the build's step after Expo's export.
+if (require.main === module) {
+  const projectRoot = join(__dirname, '..');
+  renderStaticFrame(projectRoot, process.argv[2] ?? join(projectRoot, 'dist')).catch((error: unknown) => {
+    console.error('the static frame could not be rendered:', error);
+    process.exitCode = 1;
+  });
+}
