@@ -1,0 +1,223 @@
+/**
+ * The start-up path on the web: the page paints the screen's frame before the app's code runs, the
+ * app draws its screen in the same place, the remote configuration request starts from the page, the
+ * bundle comes compressed when asked, and the pop-ups, whose code comes later, open whenever asked.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { PROJECT_ROOT } from '../server/startSystem';
+import { request } from '../server/testing/request';
+import { useSystem, type E2E } from './harness';
+import { readQuestion, waitUntil, waitVisible } from './play';
+
+const system = useSystem();
+const DIST = join(PROJECT_ROOT, 'dist');
+const MAIN_BUNDLE = '**/_expo/static/js/web/index-*.js';
+const POPUPS_CHUNK = '**/_expo/static/js/web/popups-*.js';
+
+/** The main bundle's path, as the exported page names it. */
+function mainBundlePath(): string {
+  const path = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))?.[1];
+  assert.ok(path !== undefined, 'the exported page loads a main bundle');
+  return path;
+}
+
+/** A route held until `release` is called: what a slow network does to one file. */
+function heldRoute(): { handler: (route: Route) => void; release: () => void; asked: () => boolean } {
+  const waiting: Route[] = [];
+  let released = false;
+  let asked = false;
+  return {
+    handler: (route) => {
+      asked = true;
+      if (released) void route.continue();
+      else waiting.push(route);
+    },
+    release: () => {
+      released = true;
+      for (const route of waiting.splice(0)) void route.continue();
+    },
+    asked: () => asked,
+  };
+}
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+}
+
+/** A fresh context (no service worker, so that the page's routes see every request), routes installed first. */
+async function openPage(e2e: E2E, routes: [string, (route: Route) => void][]): Promise<Opened> {
+  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  for (const [pattern, handler] of routes) await page.route(pattern, handler);
+  await page.goto(e2e.system.appUrl, { waitUntil: 'commit' });
+  return { context, page, pageErrors };
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the badges and the buttons lie: in the frame (inert, before the app) or on the app's screen. */
+async function partsOf(page: Page, which: 'frame' | 'screen'): Promise<Record<string, Box>> {
+  const parts: [string, string, number][] =
+    which === 'frame'
+      ? [
+          ['level', '#root [inert] [role="progressbar"]', 0],
+          ['hearts', '#root [inert] [role="progressbar"]', 1],
+          ['verbs', '#root [inert] button', 0],
+          ['dictionary', '#root [inert] button', 1],
+          ['check', '#root [inert] button', 2],
+        ]
+      : [
+          ['level', '[data-testid="level-badge"]', 0],
+          ['hearts', '[data-testid="hearts-badge"]', 0],
+          ['verbs', '[data-testid="verbs-button"]', 0],
+          ['dictionary', '[data-testid="dictionary-button"]', 0],
+          ['check', '[data-testid="check-button"]', 0],
+        ];
+  const boxes = await page.evaluate(
+    (specs) =>
+      specs.map(([name, selector, index]) => {
+        const element = document.querySelectorAll(selector)[index];
+        if (element === undefined) return [name, undefined] as const;
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return [name, { x, y, width, height }] as const;
+      }),
+    parts,
+  );
+  const found: Record<string, Box> = {};
+  for (const [name, box] of boxes) if (box !== undefined) found[name] = box;
+  return found;
+}
+
+function assertSamePlace(frame: Record<string, Box>, screen: Record<string, Box>): void {
+  assert.deepEqual(Object.keys(frame).sort(), ['check', 'dictionary', 'hearts', 'level', 'verbs']);
+  for (const [name, drawn] of Object.entries(frame)) {
+    const shown = screen[name];
+    assert.ok(shown !== undefined, `the screen has its ${name} part`);
+    // The badges' labels change with the stored level and hearts: their tops and heights stay.
+    const keys: (keyof Box)[] = name === 'level' || name === 'hearts' ? ['y', 'height'] : ['x', 'y', 'width', 'height'];
+    for (const key of keys) {
+      assert.ok(Math.abs(drawn[key] - shown[key]) <= 1, `the ${name} part keeps its ${key}: frame ${JSON.stringify(drawn)}, screen ${JSON.stringify(shown)}`);
+    }
+  }
+}
+
+test('the page paints the screen frame before the app has run, and the app draws its screen in the same place', async () => {
+  const bundle = heldRoute();
+  const { context, page, pageErrors } = await openPage(system(), [[MAIN_BUNDLE, bundle.handler]]);
+  try {
+    await waitUntil(page, async () => (await page.locator('#root [inert]').count()) === 1 && bundle.asked(), () => 'the frame should be on the page');
+    const painted = await waitUntil(
+      page,
+      () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length > 0 || undefined),
+      () => 'the frame should paint while the app\'s code is still on its way',
+    );
+    assert.equal(painted, true);
+    assert.equal(await page.locator('[data-testid="check-button"]').count(), 0, 'no app screen yet');
+    const frame = await partsOf(page, 'frame');
+
+    bundle.release();
+    await readQuestion(page);
+    assert.equal(await page.locator('#root [inert]').count(), 0, 'the app has taken the frame\'s place');
+    assertSamePlace(frame, await partsOf(page, 'screen'));
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+    assert.deepEqual(shifts, [], 'nothing moved from the first paint to the first question');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the remote configuration request starts before the app\'s code has arrived, and again at every start', async () => {
+  const bundle = heldRoute();
+  const configRequests: string[] = [];
+  const { context, page, pageErrors } = await openPage(system(), [
+    [MAIN_BUNDLE, bundle.handler],
+    [
+      '**/remote-config',
+      (route) => {
+        configRequests.push(route.request().url());
+        void route.continue();
+      },
+    ],
+  ]);
+  try {
+    await waitUntil(page, async () => configRequests.length === 1 || undefined, () => 'the page should ask for the remote configuration by itself');
+    assert.equal(await page.locator('[data-testid="check-button"]').count(), 0, 'asked while the app\'s code was held back');
+    bundle.release();
+    await readQuestion(page);
+    assert.equal(configRequests.length, 1, 'the app took the page\'s answer instead of asking again');
+
+    await page.reload();
+    await readQuestion(page);
+    assert.equal(configRequests.length, 2, 'a new start asks afresh');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a pop-up opened before its code has arrived opens as soon as the code comes', async () => {
+  const chunk = heldRoute();
+  const { context, page, pageErrors } = await openPage(system(), [[POPUPS_CHUNK, chunk.handler]]);
+  try {
+    await readQuestion(page);
+    await page.getByTestId('verbs-button').click();
+    await waitUntil(page, async () => chunk.asked() || undefined, () => 'the pop-ups\' code should be asked for');
+    assert.equal(await page.getByTestId('verb-list-modal').count(), 0, 'not drawn before its code is there');
+
+    chunk.release();
+    await waitVisible(page, page.getByTestId('verb-list-modal'), 'the verb list, once its code has come');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the app server sends the main bundle compressed to a browser that asks, and plain otherwise', async () => {
+  const { appUrl } = system().system;
+  const path = mainBundlePath();
+  const built = readFileSync(join(DIST, path));
+
+  const { context, page } = await openPage(system(), []);
+  try {
+    const response = await page.waitForResponse((candidate) => new URL(candidate.url()).pathname === path);
+    assert.equal(response.headers()['content-encoding'], 'br', 'Chromium asks for br and gets it');
+    assert.deepEqual(await response.body(), built);
+  } finally {
+    await context.close();
+  }
+
+  for (const [accepted, encoding, decode] of [
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br', 'br', brotliDecompressSync],
+  ] as const) {
+    const answer = await request(appUrl, path, { headers: { 'Accept-Encoding': accepted } });
+    assert.equal(answer.headers['content-encoding'], encoding);
+    assert.ok(answer.body.length < built.length / 2, `the ${encoding} copy is much smaller (${answer.body.length} of ${built.length} bytes)`);
+    assert.deepEqual(decode(answer.body), built, `decoded, the ${encoding} copy is the bundle`);
+  }
+  const plain = await request(appUrl, path);
+  assert.equal(plain.headers['content-encoding'], undefined, 'no encoding when none is asked for');
+  assert.deepEqual(plain.body, built);
+});

@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { pageWithFrame, pngSize } from './renderStaticFrame';
+
+const PAGE = '<html><head><title>t</title></head><body><div id="root"></div><script src="/b.js" defer></script></body></html>';
+const CSS = '<style id="react-native-stylesheet">.r-1{flex:1}</style>';
+
+describe('pageWithFrame', () => {
+  it('puts the frame, inert, in the root; its styles and picture preloads in the head', () => {
+    const html = '<link rel="preload" as="image" href="/a@2x.png"/><div class="r-1"><div>CHECK</div></div>';
+    expect(pageWithFrame(PAGE, { html, css: CSS })).toBe(
+      '<html><head><title>t</title><link rel="preload" as="image" href="/a@2x.png"/>' +
+        '<style id="react-native-stylesheet">.r-1{flex:1}</style></head>' +
+        '<body><div id="root"><div inert="" aria-hidden="true" class="r-1"><div>CHECK</div></div></div>' +
+        '<script src="/b.js" defer></script></body></html>',
+    );
+  });
+
+  it.each([
+    ['a page without an empty root (a frame written twice)', '<html><head></head><body><div id="root"><div></div></div></body></html>', '<div>x</div>', 'no empty root'],
+    ['a frame that is no element', PAGE, 'just text', 'does not start with an element'],
+  ])('refuses %s', (_name, page, html, message) => {
+    expect(() => pageWithFrame(page, { html, css: CSS })).toThrow(message);
+  });
+});
+
+describe('pngSize', () => {
+  it('reads a picture of the app, and refuses what is no PNG', () => {
+    expect(pngSize(readFileSync(join(__dirname, '..', 'assets', 'images', 'level_icon.png')))).toEqual({ width: 32, height: 32 });
+    expect(() => pngSize(Buffer.from('GIF89a not a png at all, long enough'))).toThrow('not a PNG file');
+  });
+});
