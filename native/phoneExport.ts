@@ -1,9 +1,9 @@
 /**
- * The phone bundles: `expo export` for Android and iOS into dist-phone/ (gitignored). The export
- * fails on an import that only exists for the web, so building it is a check of its own; the bench
- * reads the bundle sizes from it.
+ * The phone bundles: `expo export` for Android and iOS into dist-phone/ (gitignored), with source
+ * maps, whose list of sources tells which modules each bundle holds. The export fails on an import
+ * that only resolves for the web; the bench reads the bundle sizes from it.
  */
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runCommand } from './run';
@@ -14,7 +14,7 @@ export const PHONE_PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
 export function exportPhoneBundles(root: string = PROJECT_ROOT, outputDir: string = PHONE_DIST): void {
-  runCommand('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir], root);
+  runCommand('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--source-maps', 'external', '--output-dir', outputDir], root);
 }
 
 export interface PhoneBundle {
@@ -32,4 +32,12 @@ export function phoneBundles(outputDir: string = PHONE_DIST): PhoneBundle[] {
     const file = join(folder, files[0]);
     return { platform, file, bytes: statSync(file).size };
   });
+}
+
+/** The source files a bundle was built from, from its source map (project files as "/src/...", packages as "/node_modules/..."). */
+export function bundleSources(bundle: PhoneBundle): string[] {
+  const map: unknown = JSON.parse(readFileSync(`${bundle.file}.map`, 'utf8'));
+  const sources = (map as { sources?: unknown }).sources;
+  if (!Array.isArray(sources)) throw new Error(`${bundle.file}.map lists no sources`);
+  return sources.filter((source): source is string => typeof source === 'string');
 }
