@@ -1,19 +1,21 @@
 /**
- * What the bench loads, all on loopback: the real system (app server and dictionary service) and a
- * static server of the blank baseline, each behind the same gzip proxy.
+ * What the bench loads, all on loopback: the real system (app server and dictionary service, which
+ * compress their answers themselves) and the blank baseline served by the app server's own static
+ * files route from an export with the same precompressed copies, so that the two differ only in
+ * the app.
  */
 import { createServer, type Server } from 'node:http';
+import { compressExport, hasCompressedCopies } from '../scripts/compressExport';
 import { staticFilesRoute } from '../server/app/staticFiles';
 import { close, listen } from '../server/listen';
 import { startSystem, type RunningSystem } from '../server/startSystem';
-import { startCompressingProxy, type CompressingProxy } from './compressingProxy';
 
 const HOST = '127.0.0.1';
 
 export interface BenchServers {
-  /** The app as shipped (ads on), through the proxy. */
+  /** The app as shipped (ads on). */
   appUrl: string;
-  /** The same app with ads turned off by the run-time setting, through the proxy. */
+  /** The same app with ads turned off by the run-time setting. */
   appNoAdsUrl: string;
   blankUrl: string;
   log: string[];
@@ -31,35 +33,16 @@ function staticServer(root: string): Server {
   });
 }
 
-/** The system behind proxies: its pages and its dictionary service are both compressed. */
-async function proxiedSystem(appDist: string, adsDisabled: boolean, log: string[]): Promise<{ url: string; stop(): Promise<void> }> {
-  const dictionaryProxy = await startCompressingProxy();
-  let system: RunningSystem | undefined;
-  let appProxy: CompressingProxy | undefined;
-  try {
-    system = await startSystem({
-      port: 0,
-      dictionaryPort: 0,
-      host: HOST,
-      distDir: appDist,
-      watchConfig: false,
-      settings: { adsDisabled, dictionaryBaseUrl: dictionaryProxy.url },
-      log: (line) => log.push(line),
-    });
-    dictionaryProxy.setUpstream(system.dictionaryPort);
-    appProxy = await startCompressingProxy(system.port);
-  } catch (error) {
-    await Promise.allSettled([dictionaryProxy.stop(), system?.stop()]);
-    throw error;
-  }
-  const running = system;
-  const proxy = appProxy;
-  return {
-    url: proxy.url,
-    stop: async () => {
-      await Promise.allSettled([proxy.stop(), dictionaryProxy.stop(), running.stop()]);
-    },
-  };
+async function system(appDist: string, adsDisabled: boolean, log: string[]): Promise<RunningSystem> {
+  return startSystem({
+    port: 0,
+    dictionaryPort: 0,
+    host: HOST,
+    distDir: appDist,
+    watchConfig: false,
+    settings: { adsDisabled },
+    log: (line) => log.push(line),
+  });
 }
 
 export async function startBenchServers(appDist: string, blankDist: string): Promise<BenchServers> {
@@ -69,16 +52,16 @@ export async function startBenchServers(appDist: string, blankDist: string): Pro
     await Promise.allSettled(stops.reverse().map((each) => each()));
   };
   try {
-    const app = await proxiedSystem(appDist, false, log);
-    stops.push(app.stop);
-    const appNoAds = await proxiedSystem(appDist, true, log);
-    stops.push(appNoAds.stop);
+    if (!hasCompressedCopies(appDist)) compressExport(appDist);
+    if (!hasCompressedCopies(blankDist)) compressExport(blankDist);
+    const app = await system(appDist, false, log);
+    stops.push(() => app.stop());
+    const appNoAds = await system(appDist, true, log);
+    stops.push(() => appNoAds.stop());
     const blank = staticServer(blankDist);
     const blankPort = await listen(blank, 0, HOST);
     stops.push(() => close(blank));
-    const blankProxy = await startCompressingProxy(blankPort);
-    stops.push(blankProxy.stop);
-    return { appUrl: app.url, appNoAdsUrl: appNoAds.url, blankUrl: blankProxy.url, log, stop };
+    return { appUrl: app.appUrl, appNoAdsUrl: appNoAds.appUrl, blankUrl: `http://${HOST}:${blankPort}`, log, stop };
   } catch (error) {
     await stop();
     throw error;

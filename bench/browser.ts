@@ -1,5 +1,5 @@
 /** Debian's Chromium for the bench, headless; never a downloaded browser. */
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
 
 const EXTRA_ARGS = [
@@ -13,8 +13,8 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh context: empty storage and an empty HTTP cache. */
-export async function freshContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+export async function freshContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', ...options });
   // tsx keeps function names through a `__name` helper that the functions sent to the page call.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
   return context;

@@ -15,11 +15,13 @@ import { measureMemory } from './memory';
 import { findPhoneOnlyModules } from './nativeMarkers';
 import { measurePhoneBundles } from './phoneBundles';
 import { markdownTable, textTable, type Row } from './report';
-import { measureStartUp } from './startUp';
+import { measureStartUpRows } from './startUpRows';
 import { summarize } from './stats';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const LOADS = QUICK ? 2 : 10;
+/** Cold loads on the emulated phone (each takes seconds). */
+const MOBILE_LOADS = QUICK ? 2 : 10;
 const ANSWERS = QUICK ? 5 : 30;
 const IDLE_SECONDS = QUICK ? 3 : 10;
 const MEMORY_ANSWERS = QUICK ? 30 : 500;
@@ -43,8 +45,9 @@ async function main(): Promise<void> {
   const servers = await startBenchServers(APP_SNAPSHOT, blank.dist);
   const browser = await launchBrowser();
   try {
-    log(`bench: start-up and weight, ${LOADS} cold loads of each`);
-    const startUp = await measureStartUp(browser, servers.appUrl, servers.blankUrl, LOADS);
+    log(`bench: start-up and weight, ${LOADS} cold loads of each on loopback, ${MOBILE_LOADS} on the mobile profile`);
+    const startUpResults = await measureStartUpRows(browser, servers, { loopback: LOADS, mobile: MOBILE_LOADS });
+    const startUp = startUpResults.loopback;
     log(`bench: answer latency, ${ANSWERS} answers at level 1`);
     const latency = await measureAnswerLatency(browser, servers.appNoAdsUrl, ANSWERS);
     log(`bench: idle cost, ${IDLE_SECONDS} s each`);
@@ -60,8 +63,6 @@ async function main(): Promise<void> {
     log('bench: phone bundles');
     const phone = measurePhoneBundles(log);
 
-    const startApp = summarize(startUp.app.map((load) => load.shownMs));
-    const startBlank = summarize(startUp.blank.map((load) => load.shownMs));
     const jsApp = summarize(startUp.app.map((load) => kib(load.scriptBytes)));
     const jsBlank = summarize(startUp.blank.map((load) => kib(load.scriptBytes)));
     const totalApp = summarize(startUp.app.map((load) => kib(load.totalBytes)));
@@ -74,19 +75,9 @@ async function main(): Promise<void> {
     const one = (value: number) => summarize([value]);
 
     const rows: Row[] = [
+      ...startUpResults.rows,
       {
-        figure: 'Start-up: navigation → first question shown',
-        measured: startApp,
-        baseline: startBlank,
-        baselineName: 'blank export, first paint',
-        unit: 'ms',
-        ratio: startApp.median / startBlank.median,
-        target: 'ratio ≤ 1.5',
-        met: startApp.median / startBlank.median <= 1.5,
-        digits: 0,
-      },
-      {
-        figure: 'Weight: JavaScript, first load (gzip)',
+        figure: 'Weight: JavaScript, first load (compressed)',
         measured: jsApp,
         baseline: jsBlank,
         baselineName: 'blank export',
@@ -96,7 +87,7 @@ async function main(): Promise<void> {
         met: jsApp.median / jsBlank.median <= 1.8,
       },
       {
-        figure: 'Weight: all bytes, first load (gzip)',
+        figure: 'Weight: all bytes, first load (compressed)',
         measured: totalApp,
         baseline: totalBlank,
         baselineName: 'blank export',
@@ -222,8 +213,8 @@ async function main(): Promise<void> {
     const details = [
       `- Run: ${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s in all${QUICK ? ' (BENCH_QUICK: short run)' : ''}; Node ${process.version}; ${await browser.version()} headless; web export of ${builtAt} (dist/, copied for the run).`,
       `- Baseline app: ${blank.template} with the project's expo, react, react-dom, react-native, react-native-web and @expo/metro-runtime versions, exported for the web (${blank.built ? 'built in this run' : 'kept from an earlier run'}).`,
-      '- Serving: the app server does not compress, so both apps (and the dictionary service) are reached through the same gzip proxy of the bench (bench/compressingProxy.ts) on 127.0.0.1.',
-      `- Start-up: ${LOADS} cold loads of each, in turns, each in a fresh browser context (empty HTTP cache and storage), after one unmeasured load of each. App: performance.now() at the first animation frame after \`verb-display\` shows a verb (ads on, as shipped). Blank: first-contentful-paint. The app's own first paint: median ${summarize(startUp.app.map((load) => load.firstPaintMs)).median.toFixed(0)} ms.`,
+      "- Serving: the app server of `npm start` on 127.0.0.1, which sends the build's Brotli or gzip copies as the browser asks (Chromium asks for br) and compresses its dynamic answers, as the dictionary service does; the blank export gets the same precompressed copies (scripts/compressExport.ts) and is served by the app server's own static files route.",
+      ...startUpResults.details,
       `- Weight: encodedDataLength of every response of the same loads seen by the page, until the network is idle (resource type Script for JavaScript; what the service worker fetches for its own cache is not counted). Phone-only native modules in the web bundle (${bundle.files} file${bundle.files === 1 ? '' : 's'}): ${bundle.found.length === 0 ? 'none found' : bundle.found.join(', ')} (searched: the native module names of the phone's notification and storage layers).`,
       `- Answer latency: performance.now() in the page from dispatching the CHECK press to a MutationObserver seeing the stripe's node (React commits it in the press's task, so this is main-thread work); ads off by the run-time setting; ${latency.app.length} answers in fresh players of 15 answers each (a player reaches level 2 at 17 points), after one unmeasured answer each; ${latency.wrongAnswers} answers judged wrong. Baseline: the same method on a bare DOM button that inserts one node.`,
       `- Idle cost: CDP Performance.getMetrics TaskDuration delta over wall time, sampled each second (the spread is that of the one-second samples); ads on. Hearts coming back: one wrong answer first (shipped configuration: 5 hearts, 600 s each), so the hearts status check runs.`,

@@ -1,17 +1,39 @@
 /**
  * Start-up and weight: cold loads (a fresh context each, so an empty HTTP cache), the app and the
- * blank baseline in turns. The app is on screen when the verb pill shows a verb (time of the next
- * frame); the blank when it first paints. Bytes are what the network layer received (compressed).
+ * blank baseline in turns, on loopback or on an emulated phone on a mobile network. The app is on
+ * screen when the verb pill shows a verb (time of the next frame); the blank when it first paints.
+ * Bytes are what the network layer received (compressed).
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { freshContext } from './browser';
 
-const TIMEOUT_MS = 20_000;
+const TIMEOUT_MS = 60_000;
+
+export type LoadProfile = 'loopback' | 'mobile';
+
+/**
+ * The phone of web audits: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, a CPU 4x slower than
+ * this machine's, a 412x823 screen at 1.75 device pixels per CSS pixel.
+ */
+export const MOBILE = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+} as const;
 
 export interface LoadFigures {
   /** Milliseconds from navigation start to the figure's moment. */
   shownMs: number;
   firstPaintMs: number;
+  /** The last largest-contentful-paint candidate by the time the network went idle. */
+  largestPaintMs: number;
+  /** Total blocking time of the long tasks that started before the shown moment (each beyond 50 ms). */
+  blockingMs: number;
+  /** Compressed bytes of the scripts that had arrived by the shown moment. */
+  scriptBytesBeforeShown: number;
   scriptBytes: number;
   totalBytes: number;
 }
@@ -19,17 +41,25 @@ export interface LoadFigures {
 interface PageMarks {
   verbShownMs?: number;
   firstPaintMs?: number;
+  largestPaintMs?: number;
+  longTasks: { start: number; duration: number }[];
 }
 
-/** Runs in the page before its scripts: notes its first paint and the first frame that shows a verb. */
+/** Runs in the page before its scripts: notes its paints, its long tasks and the first frame that shows a verb. */
 function installMarks(): void {
-  const marks: PageMarks = {};
+  const marks: PageMarks = { longTasks: [] };
   (window as unknown as { __benchMarks: PageMarks }).__benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint' && marks.firstPaintMs === undefined) marks.firstPaintMs = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.largestPaintMs = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   // Checked at every frame: the first frame that has a verb on screen is when the question shows.
   const check = (): void => {
     const verb = document.querySelector<HTMLElement>('[data-testid="verb-display"]');
@@ -57,18 +87,59 @@ async function countBytes(session: CDPSession): Promise<() => { scriptBytes: num
   return () => ({ scriptBytes, totalBytes });
 }
 
+async function emulatePhone(session: CDPSession): Promise<void> {
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: MOBILE.latencyMs,
+    downloadThroughput: MOBILE.downloadBytesPerSecond,
+    uploadThroughput: MOBILE.uploadBytesPerSecond,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
+}
+
+async function contextFor(browser: Browser, profile: LoadProfile): Promise<BrowserContext> {
+  if (profile === 'loopback') return freshContext(browser);
+  return freshContext(browser, {
+    viewport: MOBILE.viewport,
+    deviceScaleFactor: MOBILE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
 async function marksOf(page: Page): Promise<PageMarks> {
-  return page.evaluate(() => ({ ...(window as unknown as { __benchMarks: PageMarks }).__benchMarks }));
+  return page.evaluate(() => {
+    const marks = (window as unknown as { __benchMarks: PageMarks }).__benchMarks;
+    return { ...marks, longTasks: [...marks.longTasks] };
+  });
+}
+
+/** Compressed bytes of the page's scripts that had arrived by `moment` (from its resource timing). */
+function scriptBytesBy(page: Page, moment: number): Promise<number> {
+  return page.evaluate(
+    (by) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && (entry as PerformanceResourceTiming).responseEnd <= by)
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+    moment,
+  );
 }
 
 /** One cold load; `shown` picks the moment that counts (the verb for the app, first paint for the blank). */
-export async function coldLoad(browser: Browser, url: string, shown: 'verb' | 'firstPaint'): Promise<LoadFigures> {
-  const context = await freshContext(browser);
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  shown: 'verb' | 'firstPaint',
+  profile: LoadProfile = 'loopback',
+): Promise<LoadFigures> {
+  const context = await contextFor(browser, profile);
   try {
     const page = await context.newPage();
     await page.addInitScript(installMarks);
     const session = await context.newCDPSession(page);
     const bytes = await countBytes(session);
+    if (profile === 'mobile') await emulatePhone(session);
     await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
     await page.waitForFunction(
       (which) => {
@@ -78,12 +149,22 @@ export async function coldLoad(browser: Browser, url: string, shown: 'verb' | 'f
       shown,
       { timeout: TIMEOUT_MS },
     );
-    // What the first load still fetches after showing (settings, the dictionary, the banner).
+    // What the first load still fetches after showing (the dictionary, the banner, later chunks).
     await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS }).catch(() => undefined);
     const marks = await marksOf(page);
     const shownMs = shown === 'verb' ? marks.verbShownMs : marks.firstPaintMs;
     if (shownMs === undefined) throw new Error(`no ${shown} mark on ${url}`);
-    return { shownMs, firstPaintMs: marks.firstPaintMs ?? Number.NaN, ...bytes() };
+    const blockingMs = marks.longTasks
+      .filter((task) => task.start < shownMs)
+      .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    return {
+      shownMs,
+      firstPaintMs: marks.firstPaintMs ?? Number.NaN,
+      largestPaintMs: marks.largestPaintMs ?? Number.NaN,
+      blockingMs,
+      scriptBytesBeforeShown: await scriptBytesBy(page, shownMs),
+      ...bytes(),
+    };
   } finally {
     await context.close();
   }
@@ -95,13 +176,19 @@ export interface StartUpRuns {
 }
 
 /** `loads` cold loads of each, in turns, after one unmeasured warm-up load of each (server caches, JIT of the servers). */
-export async function measureStartUp(browser: Browser, appUrl: string, blankUrl: string, loads: number): Promise<StartUpRuns> {
-  await coldLoad(browser, appUrl, 'verb');
-  await coldLoad(browser, blankUrl, 'firstPaint');
+export async function measureStartUp(
+  browser: Browser,
+  appUrl: string,
+  blankUrl: string,
+  loads: number,
+  profile: LoadProfile = 'loopback',
+): Promise<StartUpRuns> {
+  await coldLoad(browser, appUrl, 'verb', profile);
+  await coldLoad(browser, blankUrl, 'firstPaint', profile);
   const runs: StartUpRuns = { app: [], blank: [] };
   for (let index = 0; index < loads; index += 1) {
-    runs.app.push(await coldLoad(browser, appUrl, 'verb'));
-    runs.blank.push(await coldLoad(browser, blankUrl, 'firstPaint'));
+    runs.app.push(await coldLoad(browser, appUrl, 'verb', profile));
+    runs.blank.push(await coldLoad(browser, blankUrl, 'firstPaint', profile));
   }
   return runs;
 }

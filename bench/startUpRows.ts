@@ -1,0 +1,71 @@
+/**
+ * The start-up rows of the bench: cold loads of the app and the blank baseline on loopback and on
+ * an emulated phone (bench/startUp.ts), each figure beside the blank's.
+ */
+import type { Browser } from 'playwright-core';
+import type { Row } from './report';
+import { MOBILE, measureStartUp, type LoadFigures, type StartUpRuns } from './startUp';
+import { summarize } from './stats';
+
+export interface StartUpResults {
+  rows: Row[];
+  /** The lines of "How it was measured" for these rows. */
+  details: string[];
+  loopback: StartUpRuns;
+  mobile: StartUpRuns;
+}
+
+const kib = (bytes: number): number => bytes / 1024;
+const figure = (runs: readonly LoadFigures[], pick: (load: LoadFigures) => number) => summarize(runs.map(pick));
+
+function ratioRow(
+  name: string,
+  runs: StartUpRuns,
+  pickApp: (load: LoadFigures) => number,
+  pickBlank: (load: LoadFigures) => number,
+  baselineName: string,
+  unit: string,
+  limit: number,
+  digits = 0,
+): Row {
+  const measured = figure(runs.app, pickApp);
+  const baseline = figure(runs.blank, pickBlank);
+  const ratio = measured.median / baseline.median;
+  return { figure: name, measured, baseline, baselineName, unit, ratio, target: `ratio ≤ ${limit}`, met: ratio <= limit, digits };
+}
+
+export async function measureStartUpRows(
+  browser: Browser,
+  urls: { appUrl: string; blankUrl: string },
+  loads: { loopback: number; mobile: number },
+): Promise<StartUpResults> {
+  const loopback = await measureStartUp(browser, urls.appUrl, urls.blankUrl, loads.loopback, 'loopback');
+  const mobile = await measureStartUp(browser, urls.appUrl, urls.blankUrl, loads.mobile, 'mobile');
+  const shown = (load: LoadFigures) => load.shownMs;
+  const firstPaint = (load: LoadFigures) => load.firstPaintMs;
+  const blocking = (load: LoadFigures) => load.blockingMs;
+  const rows: Row[] = [
+    ratioRow('Start-up: navigation → first question shown', loopback, shown, shown, 'blank export, first paint', 'ms', 1.5),
+    ratioRow('Start-up, mobile profile: navigation → first question shown', mobile, shown, shown, 'blank export, first paint', 'ms', 1.3),
+    ratioRow('First contentful paint, loopback', loopback, firstPaint, firstPaint, 'blank export', 'ms', 1.0),
+    ratioRow('First contentful paint, mobile profile', mobile, firstPaint, firstPaint, 'blank export', 'ms', 1.0),
+    ratioRow('Largest contentful paint, mobile profile', mobile, (load) => load.largestPaintMs, (load) => load.largestPaintMs, 'blank export', 'ms', 1.2),
+    ratioRow(
+      'JavaScript before the first question (compressed)',
+      mobile,
+      (load) => kib(load.scriptBytesBeforeShown),
+      (load) => kib(load.scriptBytesBeforeShown),
+      'blank export, before its first paint',
+      'KiB',
+      1.3,
+      1,
+    ),
+    ratioRow('Total blocking time before the first question, mobile profile', mobile, blocking, blocking, 'blank export, before its first paint', 'ms', 1.2),
+  ];
+  const median = (runs: readonly LoadFigures[], pick: (load: LoadFigures) => number) => figure(runs, pick).median.toFixed(0);
+  const details = [
+    `- Start-up: ${loads.loopback} cold loads of each on loopback and ${loads.mobile} on the mobile profile, in turns, each in a fresh browser context (empty HTTP cache and storage), after one unmeasured load of each. App: performance.now() at the first animation frame after \`verb-display\` shows a verb (ads on, as shipped). Blank: first-contentful-paint. The app's own first paint: median ${median(loopback.app, firstPaint)} ms on loopback, ${median(mobile.app, firstPaint)} ms on the mobile profile.`,
+    `- Mobile profile: Chrome DevTools Protocol emulation in the same Chromium: ${MOBILE.latencyMs} ms added to every request's round trip, ${(MOBILE.downloadBytesPerSecond * 8) / 1024 / 1024} Mbit/s down, ${(MOBILE.uploadBytesPerSecond * 8) / 1024} kbit/s up (Network.emulateNetworkConditions), the CPU ${MOBILE.cpuSlowdown}x slower (Emulation.setCPUThrottlingRate), a ${MOBILE.viewport.width}x${MOBILE.viewport.height} touch screen at ${MOBILE.deviceScaleFactor} device pixels per CSS pixel. Largest contentful paint: the last candidate by the time the network is idle. Total blocking time: the time beyond 50 ms of each long task that started before the moment shown (the first question; the blank's first paint). JavaScript before the first question: encodedBodySize of the page's script resources whose responseEnd came by that moment (the blank: by its first paint).`,
+  ];
+  return { rows, details, loopback, mobile };
+}
