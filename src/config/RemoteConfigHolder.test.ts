@@ -1,4 +1,5 @@
-import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import type { RemoteValue } from '../platform/types';
+import { flushPromises, installFakePlatform, remoteValue, type FakePlatform } from '../testing/fakePlatform';
 import { AdsRemoteConfig, type AdsRecord } from './AdsRemoteConfig';
 import { HeartsRemoteConfig, type HeartsRecord } from './HeartsRemoteConfig';
 import { LocalizationRemoteConfig } from './LocalizationRemoteConfig';
@@ -27,12 +28,14 @@ function androidRefresh(placement: unknown): unknown {
   return (placement as { android: { refresh: unknown } }).android.refresh;
 }
 
+type Processing = (values: Record<string, RemoteValue>) => void;
+
 describe.each([
-  ['AdsRemoteConfig', () => AdsRemoteConfig.getInstance(), 'processRemoteValues'],
-  ['HeartsRemoteConfig', () => HeartsRemoteConfig.getInstance(), 'processRemoveValues'],
-  ['NotificationRemoteConfig', () => NotificationRemoteConfig.getInstance(), 'processRemoteValue'],
-  ['LocalizationRemoteConfig', () => LocalizationRemoteConfig.getInstance(), 'processRemoteValue'],
-] as const)('%s', (_name, getInstance, operation) => {
+  ['AdsRemoteConfig', () => AdsRemoteConfig.getInstance(), 'processRemoteValues', 'banner', { android: { refresh: { loaded: 1, failed: 2 }, tags: ['b'] } }],
+  ['HeartsRemoteConfig', () => HeartsRemoteConfig.getInstance(), 'processRemoveValues', 'hearts', { timeToRecover: 1000, total: 3 }],
+  ['NotificationRemoteConfig', () => NotificationRemoteConfig.getInstance(), 'processRemoteValue', 'notification', { afterOpenTimeout: [] }],
+  ['LocalizationRemoteConfig', () => LocalizationRemoteConfig.getInstance(), 'processRemoteValue', 'localization', { 'en-US': { app_name: 'X' } }],
+] as const)('%s', (_name, getInstance, operation, key, value) => {
   it('is one instance that fetches once, with no cache', async () => {
     const fetch = jest.spyOn(platform.remoteConfig, 'fetch');
     const first = getInstance();
@@ -40,7 +43,19 @@ describe.each([
     await flushPromises();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith(0);
-    expect(typeof (first as unknown as Record<string, unknown>)[operation]).toBe('function');
+  });
+
+  it(`processes values by ${operation}: the parsed text in its field, delivered to the subscribers`, async () => {
+    const holder = getInstance();
+    await flushPromises();
+    const handler = jest.fn();
+    holder.onUpdateValues(handler);
+    handler.mockClear();
+    const process = (holder as unknown as Record<string, Processing>)[operation].bind(holder);
+    process({ ...RemoteConfigDefaults.defaultValues(), [key]: remoteValue(JSON.stringify(value)) });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect((handler.mock.calls[0][0] as Record<string, unknown>)[key]).toEqual(value);
+    expect((holder as unknown as Record<string, unknown>)[key]).toEqual(value);
   });
 
   it('delivers the defaults once when the fetch fails', async () => {
@@ -92,14 +107,26 @@ describe('fetch chain', () => {
     expect(logged('(Hearts)[HeartsRemoteConfig]').some((line) => line.startsWith('config: ERROR - '))).toBe(true);
   });
 
-  it('goes on with the active values when the activation answers false', async () => {
+  it.each([
+    // An earlier start activated a schedule: that one stays in force, not the one fetched now.
+    ['an earlier start activated one', '{"afterOpenTimeout":[{"id":1}]}', { afterOpenTimeout: [{ id: 1 }] }],
+    // Nothing activated yet: the registered defaults are what the service has active.
+    ['nothing was activated before', undefined, BUILT_IN_REMINDER_SCHEDULE],
+  ])('goes on with the active values when the activation answers false (%s)', async (_case, earlier, expected) => {
+    await RemoteConfigDefaults.registerDefaults();
+    if (earlier !== undefined) {
+      platform.remoteConfig.values.notification = earlier;
+      NotificationRemoteConfig.getInstance();
+      await flushPromises();
+      NotificationRemoteConfig.resetInstance();
+    }
     platform.remoteConfig.activateResult = false;
     platform.remoteConfig.values.notification = '{"afterOpenTimeout":[]}';
     const handler = jest.fn();
     NotificationRemoteConfig.getInstance().onUpdateValues(handler);
     await flushPromises();
     expect(logged('(Notification)[NotificationRemoteConfig]')).toContain('config: Fetched data not activated');
-    expect(handler.mock.calls).toEqual([[{ notification: { afterOpenTimeout: [] } }]]);
+    expect(handler.mock.calls).toEqual([[{ notification: expected }]]);
   });
 
   it('falls back when the service answers without the key', async () => {

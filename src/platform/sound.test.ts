@@ -39,9 +39,15 @@ describe('WebSound', () => {
     expect(element.volume).toBe(0.8);
   });
 
-  it('stays silent where the page has no audio element', () => {
+  it('stays silent where the page has no audio element, and plays with its volume once there is one', () => {
     delete (globalThis as { Audio?: unknown }).Audio;
     const sound = new WebSound(() => '/assets/correct.mp3');
-    expect(() => sound.play()).not.toThrow();
+    sound.setVolume(0.3);
+    sound.play();
+    (globalThis as { Audio?: unknown }).Audio = FakeAudio;
+    expect(FakeAudio.created).toHaveLength(0);
+    sound.play();
+    expect(FakeAudio.created).toHaveLength(1);
+    expect(FakeAudio.created[0]).toMatchObject({ src: '/assets/correct.mp3', volume: 0.3, plays: 1 });
   });
 });

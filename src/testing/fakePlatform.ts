@@ -50,9 +50,16 @@ export function remoteValue(text: string): RemoteValue {
   return { asString: () => text };
 }
 
-/** Remote configuration that serves `values` (texts by key); `fetchError` makes the fetch reject. */
+/**
+ * Remote configuration whose server holds `values` (texts by key); `fetchError` makes the fetch reject.
+ * As the real service does, a fetch takes the server's values and an activation that answers true makes
+ * them the ones served; with `activateResult` false they stay fetched only, and the values served are
+ * those active before (the registered defaults at first).
+ */
 export class FakeRemoteConfig implements RemoteConfigService {
   values: Record<string, string> = {};
+  private fetched: Record<string, string> | undefined = undefined;
+  private active: Record<string, string> = {};
   defaults: Record<string, string> = {};
   fetchError: unknown = undefined;
   activateResult = true;
@@ -68,8 +75,12 @@ export class FakeRemoteConfig implements RemoteConfigService {
   fetch(): Promise<void> {
     this.fetchCount += 1;
     const settle = (resolve: () => void, reject: (error: unknown) => void) => {
-      if (this.fetchError !== undefined) reject(this.fetchError);
-      else resolve();
+      if (this.fetchError !== undefined) {
+        reject(this.fetchError);
+        return;
+      }
+      this.fetched = { ...this.values };
+      resolve();
     };
     if (!this.holdFetches) return new Promise(settle);
     return new Promise((resolve, reject) => this.held.push(() => settle(resolve, reject)));
@@ -82,12 +93,15 @@ export class FakeRemoteConfig implements RemoteConfigService {
   }
 
   async activate(): Promise<boolean> {
-    return this.activateResult;
+    if (!this.activateResult) return false;
+    if (this.fetched !== undefined) this.active = this.fetched;
+    this.fetched = undefined;
+    return true;
   }
 
   async getValues(keys: readonly string[]): Promise<Record<string, RemoteValue>> {
     const result: Record<string, RemoteValue> = {};
-    for (const key of keys) result[key] = remoteValue(this.values[key] ?? this.defaults[key] ?? '');
+    for (const key of keys) result[key] = remoteValue(this.active[key] ?? this.defaults[key] ?? '');
     return result;
   }
 }

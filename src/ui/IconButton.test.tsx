@@ -14,9 +14,12 @@ describe('IconButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('accepts a tap without onPress', () => {
+  it('stays an enabled button without onPress, and a tap on it does nothing', () => {
     render(<IconButton icon={images.verbsIcon} label="verbs" color="#2197FF" testID="verbs-button" />);
 
-    expect(() => fireEvent.press(screen.getByTestId('verbs-button'))).not.toThrow();
+    const button = screen.getByRole('button', { name: 'verbs' });
+    expect(button).toBeEnabled();
+    expect(button.props.accessibilityState?.disabled).not.toBe(true);
+    expect(() => fireEvent.press(button)).not.toThrow();
   });
 });

@@ -21,7 +21,25 @@ describe('installFocusRing', () => {
     expect(FOCUS_RING_CSS).toContain('outline');
   });
 
-  it('does nothing without a page', () => {
-    expect(() => installFocusRing(undefined)).not.toThrow();
+  it('uses the global page by default, and nothing where the global is no page (phones)', () => {
+    const { page, nodes } = fakePage();
+    const global = globalThis as { document?: unknown };
+    const saved = global.document;
+    try {
+      global.document = { head: page.head };
+      installFocusRing();
+      expect(nodes).toEqual([]);
+      global.document = page;
+      installFocusRing();
+      expect(nodes).toEqual([{ id: FOCUS_RING_STYLE_ID, textContent: FOCUS_RING_CSS }]);
+    } finally {
+      global.document = saved;
+    }
+  });
+
+  it('does nothing on a page without a head', () => {
+    const createElement = jest.fn(() => ({ id: '', textContent: null }));
+    installFocusRing({ getElementById: () => null, createElement, head: null });
+    expect(createElement).not.toHaveBeenCalled();
   });
 });

@@ -90,7 +90,23 @@ describe('useKeyboardShortcuts', () => {
     expect(listeners.size).toBe(1);
   });
 
-  it('does nothing where the page has no document (phones)', () => {
-    expect(() => render(<Probe onShortcut={() => true} target={undefined} />)).not.toThrow();
+  it('listens on the global document by default, and attaches nothing where it is no key target (phones)', () => {
+    const global = globalThis as { document?: unknown };
+    const saved = global.document;
+    const onShortcut = jest.fn(() => true);
+    try {
+      global.document = { title: 'no key events here' };
+      render(<Probe onShortcut={onShortcut} target={undefined} />).unmount();
+      const { target, listeners, press } = fakeTarget();
+      global.document = target;
+      const view = render(<Probe onShortcut={onShortcut} target={undefined} />);
+      expect(listeners.size).toBe(1);
+      press('Enter');
+      expect(onShortcut.mock.calls).toEqual([[{ kind: 'submit' }]]);
+      view.unmount();
+      expect(listeners.size).toBe(0);
+    } finally {
+      global.document = saved;
+    }
   });
 });
