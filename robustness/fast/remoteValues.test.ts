@@ -1,34 +1,130 @@
 import { sharedStrings } from '../../src/config/LocalizedStrings';
 import { QuestionForms } from '../../src/engine/QuestionForms';
-import { hostileRemoteTexts, REMOTE_SETTING_KEYS } from '../hostileValues';
-import { expectPlaysOn, settle, startPractice, useFakeWorld } from './practice';
+import { hostileRemoteTexts, REMOTE_SETTING_KEYS, type RemoteSettingKey } from '../hostileValues';
+import { expectPlaysOn, settle, startPractice, useFakeWorld, type Practice } from './practice';
 
 const fakes = useFakeWorld();
+
+/** The settings in force once the practice has started, as a learner meets them. */
+interface InForce {
+  interstitial: { tags: string[] | undefined; refresh: unknown };
+  rewardedVideo: { tags: string[] | undefined; refresh: unknown };
+  hearts: { total: number; timerToRecover: number; count: number };
+  texts: { language: string; label_verbs: string | undefined; form_infinitive: string | undefined };
+  /** Reminders scheduled by the first build. */
+  reminders: number;
+}
+
+/** The built-in settings: what every unusable remote value falls back to. */
+const DEFAULTS: InForce = {
+  interstitial: { tags: ['house-interstitial-android'], refresh: { loaded: 30000, failed: 10000 } },
+  rewardedVideo: { tags: ['house-rewarded-android'], refresh: { loaded: 20000, failed: 2000 } },
+  hearts: { total: 5, timerToRecover: 600000, count: 5 },
+  texts: { language: 'en-US', label_verbs: 'verbs', form_infinitive: 'infinitive' },
+  reminders: 7,
+};
+
+/** A "hearts" value without a usable hearts member: the system resets with what the controller created it with. */
+const HEARTS_AS_CREATED = { hearts: { total: 5, timerToRecover: 240000, count: 5 } };
+/** A schedule that is not an object, or has neither member in a usable form: no reminders. */
+const NO_REMINDERS = { reminders: 0 };
+/** A delivered strings table stands as delivered: the reminders name texts it lacks, so none is scheduled. */
+const texts = (language: string, labelVerbs: string | undefined): Partial<InForce> => ({
+  texts: { language, label_verbs: labelVerbs, form_infinitive: undefined },
+  reminders: 0,
+});
+
+/**
+ * Where a hostile value is still used, in part or whole (a usable record); every other case is the default.
+ * The placements check each member: a usable one is taken as it is, even when it turns that placement off.
+ */
+const DIFFERENT_FROM_DEFAULT: Partial<Record<RemoteSettingKey, Record<string, Partial<InForce>>>> = {
+  interstitial: {
+    'an empty list of tags': { interstitial: { tags: [], refresh: { loaded: 1000, failed: 1000 } } },
+    'delays of zero': { interstitial: { tags: ['x'], refresh: { loaded: 0, failed: 0 } } },
+    'huge delays': { interstitial: { tags: ['x'], refresh: { loaded: 1e300, failed: 1e300 } } },
+    'tags with markup': { interstitial: { tags: ['<img src=x onerror=alert(1)>', '../../etc/passwd'], refresh: { loaded: 1000, failed: 1000 } } },
+  },
+  rewardedVideo: {
+    'an empty list of tags': { rewardedVideo: { tags: [], refresh: { loaded: 1000, failed: 1000 } } },
+    'delays of zero': { rewardedVideo: { tags: ['x'], refresh: { loaded: 0, failed: 0 } } },
+    'huge delays': { rewardedVideo: { tags: ['x'], refresh: { loaded: 1e300, failed: 1e300 } } },
+    'tags with markup': { rewardedVideo: { tags: ['<img src=x onerror=alert(1)>', '../../etc/passwd'], refresh: { loaded: 1000, failed: 1000 } } },
+  },
+  hearts: {
+    // Each member on its own: a usable one is taken, the other falls back to its default.
+    'JSON null': HEARTS_AS_CREATED,
+    'a number': HEARTS_AS_CREATED,
+    'a string': HEARTS_AS_CREATED,
+    'a list': HEARTS_AS_CREATED,
+    false: HEARTS_AS_CREATED,
+    'total of zero': { hearts: { total: 5, timerToRecover: 1000, count: 5 } },
+    'negative total': { hearts: { total: 5, timerToRecover: 1000, count: 5 } },
+    'huge total': { hearts: { total: 1e15, timerToRecover: 1000, count: 1e15 } },
+    'fractional total': { hearts: { total: 5, timerToRecover: 1000, count: 5 } },
+    'negative recovery': { hearts: { total: 3, timerToRecover: 600000, count: 3 } },
+    'no recovery': { hearts: { total: 2, timerToRecover: 0, count: 2 } },
+    'huge recovery': { hearts: { total: 5, timerToRecover: 9e15, count: 5 } },
+  },
+  localization: {
+    'a language of no texts': texts('en-US', undefined),
+    'an unknown language only': texts('xx-XX', 'xx'),
+    'markup in the texts': texts('en-US', '<b>verbs</b><script>alert(1)</script>'),
+    'placeholders out of range': texts('en-US', '{0}{1}{99}{-1}{x}'),
+  },
+  notification: {
+    'JSON null': NO_REMINDERS,
+    'a number': NO_REMINDERS,
+    'a string': NO_REMINDERS,
+    'a list': NO_REMINDERS,
+    false: NO_REMINDERS,
+    'an empty object': NO_REMINDERS,
+    'a __proto__ member': NO_REMINDERS,
+    'days not an object': NO_REMINDERS,
+    // No entry names a body text of the strings table.
+    'entries of the wrong type': NO_REMINDERS,
+    'impossible times': NO_REMINDERS,
+    'huge day offsets and delays': NO_REMINDERS,
+    'markup in texts': NO_REMINDERS,
+    'a __proto__ day': NO_REMINDERS,
+  },
+};
+
+function inForce(practice: Practice): InForce {
+  const { game } = practice;
+  const hearts = game.heartsSystem;
+  const strings = sharedStrings();
+  return {
+    interstitial: { tags: game.interstitial.tags, refresh: game.interstitial.refresh },
+    rewardedVideo: { tags: game.rewardedVideo.tags, refresh: game.rewardedVideo.refresh },
+    hearts: { total: hearts?.total ?? -1, timerToRecover: hearts?.timerToRecover ?? -1, count: hearts?.count ?? -1 },
+    texts: { language: strings.language, label_verbs: strings.get('label_verbs'), form_infinitive: strings.get('form_infinitive') },
+    reminders: fakes().notifications.scheduled.size,
+  };
+}
 
 const cases = REMOTE_SETTING_KEYS.flatMap((key) => hostileRemoteTexts(key).map(([name, text]) => [key, name, text] as const));
 
 describe('a hostile remote value', () => {
-  it.each(cases)('"%s": %s', async (key, _name, text) => {
+  it.each(cases)('"%s": %s', async (key, name, text) => {
     fakes().remoteConfig.values = { [key]: text };
     const practice = startPractice();
     await settle();
+    // The settings in force: the default, or the documented use of a usable record.
+    expect(inForce(practice)).toEqual({ ...DEFAULTS, ...DIFFERENT_FROM_DEFAULT[key]?.[name] });
+
     // The ads keep trying their units: let the waterfalls run for a while with every load failing.
     for (const ad of fakes().ads.created) ad.emit('onAdFailedToLoad', new Error('no fill'));
     await settle(3000);
 
+    // Below level 10 the question shows the infinitive and asks for the simple past, spoken as it stands
+    // (but read as a past, spoken "rēd").
     const question = practice.game.game.currentQuestion;
-    expect(question).toBeDefined();
+    expect(question?.convert).toBe('CONVERT_INFINITIVE_TO_PAST');
     if (question !== undefined) {
-      // Every text the screen draws for the question can still be found.
       const forms = QuestionForms.getFormFromQuestion(question);
-      for (const text of [forms.fromSpeak, forms.toSpeak]) expect(typeof text).toBe('string');
+      expect([forms.fromSpeak, forms.toSpeak]).toEqual([question.base, question.answer === 'read' ? 'rēd' : question.answer]);
     }
-    // A delivered table stands as delivered (a label it lacks is drawn empty); looking texts up never fails.
-    for (const stringKey of ['form_infinitive', 'form_simplepast', 'form_pastparticiple', 'label_from']) {
-      expect(['string', 'undefined']).toContain(typeof sharedStrings().get(stringKey));
-    }
-    const hearts = practice.game.heartsSystem;
-    expect(hearts !== undefined && Number.isSafeInteger(hearts.total) && hearts.total >= 1).toBe(true);
     await expectPlaysOn(practice, fakes().storage);
   });
 });
