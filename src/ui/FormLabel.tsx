@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textScaling, type } from './theme';
+import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
+import { colors, rem, textScaling, type } from './theme';
 
 export interface FormLabelProps {
   text: string;
@@ -8,18 +9,36 @@ export interface FormLabelProps {
   testID?: string;
 }
 
+const SIDE_PADDING = 16;
+/** Below this a form name too long for the column breaks instead of shrinking further. */
+const FORM_FLOOR = rem(16);
+
+/** The longest word of a text: the part that cannot wrap. */
+function longestWord(text: string): string {
+  return text.split(/\s+/).reduce((longest, word) => ([...word].length > [...longest].length ? word : longest), '');
+}
+
 /** Two-line caption naming a verb form: a small text over the form's name. */
 export function FormLabel({ text, form, testID }: FormLabelProps) {
+  const { width, onLayout } = useLayoutWidth();
+  // The name wraps between its words; its longest word has to fit one line.
+  const room = width === undefined ? undefined : width - 2 * SIDE_PADDING;
+  const formSize = fittedFontSize(longestWord(form), room, type.title.fontSize, FORM_FLOOR);
   return (
-    <View style={styles.column} testID={testID} accessible accessibilityLabel={`${text} ${form}`}>
-      <Text {...textScaling} style={[type.caption, styles.text]}>{text}</Text>
-      <Text {...textScaling} style={[type.title, styles.form]}>{form}</Text>
+    <View style={styles.column} testID={testID} accessible accessibilityLabel={`${text} ${form}`} onLayout={onLayout}>
+      <Text {...textScaling} style={[type.caption, styles.text]}>
+        {text}
+      </Text>
+      <Text {...textScaling} style={[type.title, styles.form, { fontSize: formSize }]}>
+        {form}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 16 },
-  text: { color: colors.caption, textAlign: 'center' },
-  form: { color: colors.formName, textAlign: 'center', marginTop: 2 },
+  // Stretched across the column, so that its width tells how much room the name has.
+  column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: SIDE_PADDING },
+  text: { alignSelf: 'stretch', color: colors.caption, textAlign: 'center' },
+  form: { alignSelf: 'stretch', color: colors.formName, textAlign: 'center', marginTop: 2 },
 });

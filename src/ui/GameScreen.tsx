@@ -451,7 +451,8 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 10,
   },
-  bannerArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
+  // The banner gets the column's width, so that its own width (at most a banner's) gives way on a narrow one.
+  bannerArea: { alignSelf: 'stretch', alignItems: 'stretch', justifyContent: 'flex-end' },
   popupLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
   popupColumn: { flex: 1 },
 });
