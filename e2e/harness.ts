@@ -86,6 +86,12 @@ export interface AppOptions {
   remoteConfig?: Record<string, unknown>;
   /** A fixed value of Math.random from the first script on (see fixRandom to change it later). */
   random?: number;
+  /** The window in CSS pixels (412 by 860 unless given), its zoom as a device scale factor, its language. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  locale?: string;
+  /** Runs before the page is first loaded (to add routes or init scripts of a test's own). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface App {
@@ -157,8 +163,9 @@ export function watchOwnRequests(page: Page, appUrl: string): string[] {
 export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> {
   // No service worker: requests it answered would pass by the page's routes (offline.test.ts covers it).
   const context = await e2e.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'en-US',
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    locale: options.locale ?? 'en-US',
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
@@ -182,6 +189,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> 
     const overrides = options.remoteConfig;
     await page.route('**/remote-config', (route) => rewriteRemoteConfig(route, overrides));
   }
+  await options.beforeLoad?.(page);
   await page.clock.install();
   await page.goto(e2e.system.appUrl);
   return { page, context, system: e2e.system, pageErrors, consoleLines, responses, failedRequests };
