@@ -4,7 +4,7 @@
  * bundle comes compressed when asked, and the pop-ups, whose code comes later, open whenever asked.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -121,6 +121,23 @@ function assertSamePlace(frame: Record<string, Box>, screen: Record<string, Box>
     }
   }
 }
+
+test('the main bundle leaves the pop-ups and the full-screen ad overlay to the chunks fetched after the first question', () => {
+  const folder = join(DIST, '_expo', 'static', 'js', 'web');
+  const bundles = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const text = (prefix: string) => {
+    const name = bundles.find((bundle) => bundle.startsWith(`${prefix}-`));
+    assert.ok(name !== undefined, `the export has a ${prefix} bundle (${bundles.join(', ')})`);
+    return readFileSync(join(folder, name), 'utf8');
+  };
+  const [main, popups, ads] = [text('index'), text('popups'), text('adOverlayChunk')];
+  for (const id of ['result-stripe', 'new-level-modal', 'no-hearts-modal', 'dictionary-modal', 'verb-list-modal']) {
+    assert.ok(!main.includes(`"${id}"`) && popups.includes(`"${id}"`), `the ${id} pop-up is drawn by the pop-ups' chunk only`);
+  }
+  for (const id of ['ad-overlay', 'ad-close']) {
+    assert.ok(!main.includes(`"${id}"`) && ads.includes(`"${id}"`), `the ${id} of full-screen ads is drawn by the ads' chunk only`);
+  }
+});
 
 test('the page paints the screen frame before the app has run, and the app draws its screen in the same place', async () => {
   const bundle = heldRoute();

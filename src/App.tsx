@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AdOverlayHost } from './platform/AdOverlayHost';
+import { AdOverlayHost } from './platform/lazyAdOverlayHost';
 import { GameScreen } from './ui/GameScreen';
 
 /**

@@ -95,9 +95,10 @@ export class GameController {
     this.touchSound.setVolume(0.1);
 
     platform.speech.setDefaultLanguage('en-US');
-    this.listOfVerbs = Object.values(VerbTable).sort((a, b) =>
-      getPlatform().locale.compare(a.infinitive, b.infinitive),
-    );
+    // Sorted by infinitive: the table keeps its keys in that order, so the list is taken as it
+    // stands. Sorting it here with the locale's comparison only cost the start the set-up of the
+    // first collator, and the first question puts the list in a random order anyway.
+    this.listOfVerbs = Object.values(VerbTable);
     this.checkSpeechEngine();
 
     this.interstitial = new Interstitial(PLATFORM_TYPES.ANDROID);

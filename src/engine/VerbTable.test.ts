@@ -9,6 +9,8 @@ describe('VerbTable', () => {
   it('holds 136 verbs keyed by infinitive in alphabetical order, from arise to write', () => {
     expect(keys).toHaveLength(136);
     expect(keys).toEqual([...keys].sort());
+    // The controller's verb list is the table in key order: that order is the locale-aware one too.
+    expect(keys).toEqual([...keys].sort((a, b) => a.localeCompare(b, 'en')));
     expect(keys[0]).toBe('arise');
     expect(keys[keys.length - 1]).toBe('write');
     for (const key of keys) expect(VerbTable[key].infinitive).toBe(key);
