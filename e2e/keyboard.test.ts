@@ -1,7 +1,7 @@
 /** Playing from the keyboard past the pop-ups: keys go on to the game whatever held the focus. */
 import assert from 'node:assert/strict';
 import { appTest, useSystem } from './harness';
-import { expectResult, isRightAnswer, ranksWithPoints, readQuestion, waitHidden, waitVisible } from './play';
+import { expectResult, isRightAnswer, ranksWithPoints, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
 
@@ -56,5 +56,31 @@ appTest(
     await page.keyboard.press('Enter');
     await waitHidden(page, page.getByTestId('result-stripe'), 'the result stripe');
     await readQuestion(page);
+  },
+);
+
+/** 68 points make level 5, where entry 20 of the 28 answer modes, floor(random × 28), is typing. */
+appTest(
+  'typing: the field has the focus, Enter checks, the next Enter goes on, and the field has the focus again',
+  system,
+  { storage: { ranks: ranksWithPoints(68) }, adsDisabled: true, random: 20.5 / 28 },
+  async ({ page }) => {
+    const question = await readQuestion(page);
+    assert.equal(question.mode, 'write');
+    const field = page.getByTestId('write-input');
+    const focused = () => field.evaluate((element) => element === document.activeElement);
+    await waitUntil(page, focused, () => 'the field should take the focus when the question appears');
+
+    await page.keyboard.type('xyzzy');
+    await page.keyboard.press('Enter');
+    await expectResult(page, question, false);
+    await waitVisible(page, page.getByTestId('next-button'), 'NEXT');
+    await page.keyboard.press('Enter');
+    await waitHidden(page, page.getByTestId('result-stripe'), 'the result stripe');
+
+    const again = await readQuestion(page);
+    assert.equal(again.base, question.base, 'a wrong answer brings the same question back');
+    await waitUntil(page, focused, () => 'the field should take the focus again');
+    assert.equal(await field.inputValue(), '');
   },
 );

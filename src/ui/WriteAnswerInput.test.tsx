@@ -87,6 +87,15 @@ describe('WriteAnswerInput', () => {
       expect(focusCalls()).toBe(2);
     });
 
+    it('gives the focus up once the answer is checked, so that the next Enter goes to the screen', () => {
+      const view = render(<WriteAnswerInput {...base} editable focusRequest={1} />);
+      const field = screen.UNSAFE_getByType(TextInput).instance as { isFocused: jest.Mock; blur: jest.Mock };
+      field.isFocused.mockReturnValueOnce(true);
+
+      view.rerender(<WriteAnswerInput {...base} editable={false} focusRequest={1} />);
+      expect(field.blur).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       ['no request is given', { editable: true, focusRequest: undefined, wantsFocus: undefined }],
       ['the field is locked', { editable: false, focusRequest: 1, wantsFocus: undefined }],

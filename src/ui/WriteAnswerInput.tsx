@@ -63,6 +63,11 @@ export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerIn
     if (open && (wanted === undefined || wanted())) field.current?.focus();
   }, [focusRequest]);
 
+  // A locked field keeps no focus: the next Enter then goes to the screen (NEXT) rather than to the field.
+  useEffect(() => {
+    if (!editable && field.current?.isFocused() === true) field.current.blur();
+  }, [editable]);
+
   const placeholder = writePlaceholder(localization, verb, toForm);
   const room = width === undefined ? undefined : width - 2 * SIDE_PADDING;
   // The placeholder is drawn in regular weight, so that a long one still fits a small phone.
