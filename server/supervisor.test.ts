@@ -59,6 +59,8 @@ describe('Supervisor', () => {
       const pids = [supervisor.pid(APP_SERVICE), supervisor.pid(DICTIONARY_SERVICE)];
       await supervisor.stop();
       expect(pids.map(isRunning)).toEqual([false, false]);
+      // Both stopped on SIGTERM by themselves, within the grace time: none had to be killed.
+      expect(log.filter((line) => line.includes('did not stop'))).toEqual([]);
     }
   });
 
