@@ -14,7 +14,7 @@ import {
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { SHEET_HANDLE_ZONE } from './SheetHandle';
 import { ReferenceSheet } from './ReferenceSheet';
-import { colors, type } from './theme';
+import { colors, type, textScaling } from './theme';
 
 export interface DictionaryModalProps {
   /** The current verb's entry; absent while the lookup has not delivered. */
@@ -30,12 +30,12 @@ export interface DictionaryModalHandle {
 function buildArea({ name, senses }: SectionView) {
   return (
     <View key={name} style={styles.section} testID={`dictionary-section-${name}`}>
-      <Text style={[type.label, styles.sectionTitle]}>{`${name}:`}</Text>
+      <Text {...textScaling} style={[type.label, styles.sectionTitle]}>{`${name}:`}</Text>
       {senses.map((sense, index) => (
         <View key={index} style={styles.sense}>
-          <Text style={[type.body, styles.definition]}>{sense.definition}</Text>
-          {sense.example !== undefined ? <Text style={[type.body, styles.example]}>{`"${sense.example}"`}</Text> : null}
-          {sense.synonyms !== undefined ? <Text style={[type.body, styles.synonyms]}>{synonymsText(sense.synonyms)}</Text> : null}
+          <Text {...textScaling} style={[type.body, styles.definition]}>{sense.definition}</Text>
+          {sense.example !== undefined ? <Text {...textScaling} style={[type.body, styles.example]}>{`"${sense.example}"`}</Text> : null}
+          {sense.synonyms !== undefined ? <Text {...textScaling} style={[type.body, styles.synonyms]}>{synonymsText(sense.synonyms)}</Text> : null}
         </View>
       ))}
     </View>
@@ -65,7 +65,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
     >
       {loading ? (
         <View style={styles.loading}>
-          <Text style={[type.title, styles.loadingText]}>Loading definitions</Text>
+          <Text {...textScaling} style={[type.title, styles.loadingText]}>Loading definitions</Text>
           <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading definitions" />
         </View>
       ) : (
@@ -77,9 +77,9 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
             onPress={() => onSpeakVerb(word)}
             style={styles.header}
           >
-            <Text>
-              <Text style={[type.display, styles.word]}>{word}</Text>
-              <Text style={[type.body, styles.phonetic]}>{` ${getPhoneticFromData(values)} 🔈`}</Text>
+            <Text {...textScaling}>
+              <Text {...textScaling} style={[type.display, styles.word]}>{word}</Text>
+              <Text {...textScaling} style={[type.body, styles.phonetic]}>{` ${getPhoneticFromData(values)} 🔈`}</Text>
             </Text>
           </Pressable>
           {readSections(getMeaningFromData(values)).map(buildArea)}

@@ -7,7 +7,7 @@ import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
 import { PopupContainer } from './PopupContainer';
-import { shadows, textOnFill, type } from './theme';
+import { shadows, textOnFill, type, textScaling } from './theme';
 
 export interface NewLevelModalHandle {
   open(level: number): void;
@@ -70,9 +70,9 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
         glossOffset={{ left: 10, top: 8 }}
         style={[styles.card, shadows.raised]}
       >
-        <Text style={[type.title, textOnFill, styles.text]}>{strings.get('new_level_title') ?? ''}</Text>
-        <Text style={[type.label, textOnFill, styles.text]}>{strings.get('new_level_subtitle') ?? ''}</Text>
-        <Text style={[type.hero, textOnFill, styles.text]}>{level}</Text>
+        <Text {...textScaling} style={[type.title, textOnFill, styles.text]}>{strings.get('new_level_title') ?? ''}</Text>
+        <Text {...textScaling} style={[type.label, textOnFill, styles.text]}>{strings.get('new_level_subtitle') ?? ''}</Text>
+        <Text {...textScaling} style={[type.hero, textOnFill, styles.text]}>{level}</Text>
         <Image source={images.newLevelIcon} />
       </GradientSurface>
     </PopupContainer>

@@ -8,7 +8,7 @@ import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
 import { PopupContainer } from './PopupContainer';
-import { colors, shadows, textOnFill, type } from './theme';
+import { colors, shadows, textOnFill, type, textScaling } from './theme';
 
 export interface NoHeartsModalProps {
   /** The user asks for the rewarded video. */
@@ -91,17 +91,17 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
         glossOffset={{ left: 5, top: 4 }}
         style={[styles.fill, shadows.raised]}
       >
-        <Text style={[type.display, textOnFill, styles.title]}>{strings.get('no_heart_title') ?? ''}</Text>
+        <Text {...textScaling} style={[type.display, textOnFill, styles.title]}>{strings.get('no_heart_title') ?? ''}</Text>
         <View style={[styles.box, styles.countdownBox]}>
-          <Text testID="no-hearts-countdown" style={[type.display, textOnFill]}>
+          <Text {...textScaling} testID="no-hearts-countdown" style={[type.display, textOnFill]}>
             {chronometerValue}
           </Text>
-          <Text style={[type.title, textOnFill, styles.gap]}>= 1</Text>
+          <Text {...textScaling} style={[type.title, textOnFill, styles.gap]}>= 1</Text>
           <Image source={images.mediumHearts} style={styles.gap} />
         </View>
         {hasReward ? (
           <>
-            <Text style={[type.label, textOnFill, styles.or]}>{orText}</Text>
+            <Text {...textScaling} style={[type.label, textOnFill, styles.or]}>{orText}</Text>
             <Pressable
               testID="reward-offer"
               accessibilityRole="button"
@@ -110,7 +110,7 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
               style={({ pressed }) => [styles.box, styles.rewardBox, shadows.soft, pressed && styles.pressed]}
             >
               <Image source={images.ticketIcon} />
-              <Text style={[type.display, styles.rewardText, styles.gap]}>= 5</Text>
+              <Text {...textScaling} style={[type.display, styles.rewardText, styles.gap]}>= 5</Text>
               <Image source={images.bigHeart} style={styles.gap} />
             </Pressable>
           </>

@@ -6,7 +6,7 @@ import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
 import { PopupContainer } from './PopupContainer';
-import { radii, shadows, textOnFill, type } from './theme';
+import { radii, shadows, textOnFill, type, textScaling } from './theme';
 
 export interface ResultStripeModalProps {
   /** Called each time the stripe has finished opening. */
@@ -84,8 +84,8 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
         >
           <View style={styles.content}>
             <Image source={state.isCorrect ? images.winStar : images.loseHeart} />
-            <Text style={[type.title, textOnFill, styles.text]}>{title}</Text>
-            {subtitle !== undefined ? <Text style={[type.body, textOnFill, styles.text]}>{subtitle}</Text> : null}
+            <Text {...textScaling} style={[type.title, textOnFill, styles.text]}>{title}</Text>
+            {subtitle !== undefined ? <Text {...textScaling} style={[type.body, textOnFill, styles.text]}>{subtitle}</Text> : null}
           </View>
         </GradientSurface>
       </PopupContainer>
@@ -96,7 +96,7 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
         pointerEvents="none"
         style={styles.visuallyHidden}
       >
-        <Text>{announcement}</Text>
+        <Text {...textScaling}>{announcement}</Text>
       </View>
     </>
   );

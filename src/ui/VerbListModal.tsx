@@ -6,7 +6,7 @@ import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { getPlatform } from '../platform';
 import { ReferenceSheet } from './ReferenceSheet';
-import { colors, type } from './theme';
+import { colors, type, textScaling } from './theme';
 
 export interface VerbListModalProps {
   listOfVerbs: readonly Verb[];
@@ -56,7 +56,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
     >
       <View style={styles.headingRow}>
         {FIELDS.map((field) => (
-          <Text key={field} style={[type.label, styles.cell, styles.heading]} accessibilityRole="header">
+          <Text key={field} {...textScaling} style={[type.label, styles.cell, styles.heading]} accessibilityRole="header">
             {HEADINGS[field]}
           </Text>
         ))}
@@ -79,7 +79,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
                 onPress={() => onSpeakVerb(cellSpeech(field, verb[field]))}
                 style={({ pressed }) => [styles.cell, styles.cellBox, pressed && styles.pressed]}
               >
-                <Text style={[type.body, styles.cellText]}>{verb[field]}</Text>
+                <Text {...textScaling} style={[type.body, styles.cellText]}>{verb[field]}</Text>
               </Pressable>
             ))}
           </View>
