@@ -51,6 +51,22 @@ async function showBanner(tags: string[]) {
 }
 
 describe('BannerWaterfall', () => {
+  it('shows the built-in unit when the record it finds already delivered has an unusable banner', async () => {
+    fakes.remoteConfig.values = {
+      banner: '{"ios": {}}',
+      interstitial: JSON.stringify(placement(['i'])),
+      rewardedVideo: JSON.stringify(placement(['r'])),
+    };
+    AdsRemoteConfig.getInstance();
+    await flushPromises(20);
+    render(<BannerWaterfall />);
+    await act(async () => {
+      await flushPromises(20);
+    });
+    expect(shownUnits()).toEqual(['house-banner-android']);
+    expect(fakes.log.lines.some((line) => line.startsWith('(Ads)[BannerWaterfall] unusable banner record'))).toBe(true);
+  });
+
   it('stays empty until the ads record arrives', () => {
     fakes.remoteConfig.holdFetches = true;
     render(<BannerWaterfall />);

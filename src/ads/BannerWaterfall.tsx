@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdsRemoteConfig } from '../config/AdsRemoteConfig';
+import { buildDefaultRecords } from '../config/defaultRecords';
 import { getPlatform } from '../platform';
 import { BannerView } from '../platform/BannerView';
 import { settings } from '../settings';
@@ -50,7 +51,14 @@ export function BannerWaterfall() {
       placement.current = readPlacementMember(record.banner, PLATFORM_TYPES.ANDROID, 'banner');
       initFromInitialBanner();
     };
-    holder.onUpdateValues(onUpdateValues);
+    try {
+      holder.onUpdateValues(onUpdateValues);
+    } catch (error) {
+      // The record was delivered before the banner came and is handed over inside the subscription, where
+      // no fallback of the holder catches it: use the built-in record, as the holder would.
+      getPlatform().log.log('(Ads)[BannerWaterfall] unusable banner record, using the built-in one:', error);
+      onUpdateValues(buildDefaultRecords());
+    }
     return () => {
       mounted.current = false;
       holder.offUpdateValues(onUpdateValues);
