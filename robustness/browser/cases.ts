@@ -1,5 +1,7 @@
 /** The browser layer's cases: the real app in Chromium, fed hostile records, values and answers, and faults. */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Route } from 'playwright-core';
 import { HEARTS_RECOVERY_MS, HEARTS_TOTAL } from '../../e2e/harness';
 import {
@@ -16,6 +18,7 @@ import {
   type AnswerMode,
   type ShownQuestion,
 } from '../../e2e/play';
+import { PROJECT_ROOT } from '../../server/startSystem';
 import { VerbTable } from '../../src/engine/VerbTable';
 import { HOSTILE_HEARTS_DATES, HOSTILE_RANKS, MEGABYTE_TEXT } from '../hostileValues';
 import { openPage, runCases, startWorld, stopWorld, type BrowserCase, type CaseResult, type OpenOptions, type OpenPage, type World } from './runCases';
@@ -189,29 +192,72 @@ function storedRecordCases(): BrowserCase[] {
   ];
 }
 
+/**
+ * The built-in settings visibly in force (the test configuration has 3 hearts): 5 hearts, the built-in
+ * texts on the labels and buttons, and the banner asking for the house ad of the build's default unit.
+ */
+async function expectDefaultsInForce(open: OpenPage): Promise<void> {
+  const { page } = open;
+  assert.equal((await page.getByTestId('hearts-badge').innerText()).trim(), '5/5');
+  const labels = [await textOf(page, 'from-label'), await textOf(page, 'task-label'), await textOf(page, 'verbs-button'), await textOf(page, 'check-button')];
+  assert.match(labels[0], /from:\s*Infinitive/);
+  assert.match(labels[1], /Simple past/);
+  assert.deepEqual(labels.slice(2), ['verbs', 'CHECK']);
+  const creatives = houseCreatives('house-banner-android');
+  const banner = page.getByTestId('banner-ad');
+  await waitUntil(
+    page,
+    async () => {
+      const label = (await banner.isVisible()) ? ((await banner.getAttribute('aria-label')) ?? '') : '';
+      return creatives.some(({ title, text }) => label.includes(`${title}. ${text}`));
+    },
+    async () => `the banner shows a house ad of the default unit "house-banner-android" (shows: ${(await banner.isVisible()) ? await banner.getAttribute('aria-label') : 'nothing'})`,
+  );
+}
+
+/** The creatives the ad server has for a unit (one or a list). */
+function houseCreatives(unit: string): { title: string; text: string }[] {
+  const table = JSON.parse(readFileSync(join(PROJECT_ROOT, 'server', 'ads', 'creatives.json'), 'utf8')) as Record<string, unknown>;
+  const entry = table[unit];
+  return (Array.isArray(entry) ? entry : [entry]) as { title: string; text: string }[];
+}
+
 function configurationCases(): BrowserCase[] {
   return [
-    playCase('the configuration service down', { adsDisabled: true, routes: onRemoteConfig((route) => route.abort('connectionrefused')) }),
-    playCase('the configuration service answering 500', {
-      adsDisabled: true,
-      routes: onRemoteConfig((route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })),
-    }),
-    playCase('the configuration service answering garbage', {
-      adsDisabled: true,
-      routes: onRemoteConfig((route) => route.fulfill({ status: 200, contentType: 'application/json', body: '<html>{"hearts":' })),
-    }),
-    playCase('the configuration document a list', {
-      adsDisabled: true,
-      routes: onRemoteConfig((route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[1,2,3]' })),
-    }),
+    playCase('the configuration service down', { adsDisabled: false, routes: onRemoteConfig((route) => route.abort('connectionrefused')) }, expectDefaultsInForce),
+    playCase(
+      'the configuration service answering 500',
+      {
+        adsDisabled: false,
+        routes: onRemoteConfig((route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' })),
+      },
+      expectDefaultsInForce,
+    ),
+    playCase(
+      'the configuration service answering garbage',
+      {
+        adsDisabled: false,
+        routes: onRemoteConfig((route) => route.fulfill({ status: 200, contentType: 'application/json', body: '<html>{"hearts":' })),
+      },
+      expectDefaultsInForce,
+    ),
+    playCase(
+      'the configuration document a list',
+      {
+        adsDisabled: false,
+        routes: onRemoteConfig((route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[1,2,3]' })),
+      },
+      expectDefaultsInForce,
+    ),
     {
       name: 'the configuration service hanging',
       run: (world) =>
-        withPage(world, { adsDisabled: true, routes: onRemoteConfig(hang) }, async (open) => {
+        withPage(world, { adsDisabled: false, routes: onRemoteConfig(hang) }, async (open) => {
           // The client gives up after 5 s; the page's clock gets there without waiting.
           await open.page.waitForLoadState('load');
           await open.page.clock.runFor(5_500);
           await expectPlaysOn(open);
+          await expectDefaultsInForce(open);
         }),
     },
   ];
