@@ -3,7 +3,7 @@
  * of the project's SDK (fetched from the npm registry once, then kept in node_modules/.cache), so
  * that the generated Android manifest and iOS Info.plist can be read.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -46,9 +46,19 @@ export interface NativeProjects {
 export function prebuildBothPhones(): NativeProjects {
   const template = templateTarball();
   const root = mkdtempSync(join(tmpdir(), 'pastwise-prebuild-'));
+  try {
+    return prebuildIn(root, template);
+  } catch (error) {
+    rmSync(root, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+function prebuildIn(root: string, template: string): NativeProjects {
   const files = runCommand('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], PROJECT_ROOT)
     .split('\0')
-    .filter((file) => file !== '' && existsSync(join(PROJECT_ROOT, file)));
+    // node_modules is linked below, even where it is itself a link (which git does not ignore).
+    .filter((file) => file !== '' && file !== 'node_modules' && existsSync(join(PROJECT_ROOT, file)));
   const list = join(root, 'files');
   const app = join(root, 'app');
   mkdirSync(app);
