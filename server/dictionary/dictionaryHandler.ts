@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { EncodedBody, chooseEncoding } from '../http/compression';
+import { COMPRESS_ABOVE_BYTES, EncodedBody, chooseEncoding } from '../http/compression';
 import { HEALTH_PATH, healthBody } from '../http/health';
 import type { ServedEntry } from './ServedEntry';
 
@@ -24,9 +24,17 @@ interface Answer {
   headers: string[];
 }
 
+/**
+ * Entries are compressed from a smaller size than other answers: an entry's copies are made once
+ * and kept, so even a short one is worth sending compressed; one answered in another letter case is
+ * made per request, and compressed only above the usual size.
+ */
+const PREPARED_ENTRY_COMPRESSED_ABOVE_BYTES = 256;
+
 function answer(status: number, body: string, extraHeaders: string[] = [], effort: 'build' | 'fast' = 'build', cacheable = status === 200): Answer {
   const caching = cacheable ? ENTRY_CACHING : ERROR_CACHING;
-  return { status, body: new EncodedBody(Buffer.from(body), effort), headers: [...COMMON_HEADERS, ...caching, ...extraHeaders] };
+  const minimum = effort === 'build' && status === 200 ? PREPARED_ENTRY_COMPRESSED_ABOVE_BYTES : COMPRESS_ABOVE_BYTES;
+  return { status, body: new EncodedBody(Buffer.from(body), effort, minimum), headers: [...COMMON_HEADERS, ...caching, ...extraHeaders] };
 }
 
 function errorAnswer(status: number, error: string, extraHeaders: string[] = []): Answer {
@@ -132,8 +140,9 @@ export function createDictionaryHandler(
     const { status, headers, body } = route(prepared, request);
     let bytes = body.identity;
     if (body.compressible) {
-      const encoding = chooseEncoding(request.headers['accept-encoding']);
-      bytes = body.in(encoding);
+      const encoded = body.as(chooseEncoding(request.headers['accept-encoding']));
+      const encoding = encoded.encoding;
+      bytes = encoded.bytes;
       response.writeHead(status, [...headers, 'Vary', 'Accept-Encoding', ...(encoding === 'identity' ? [] : ['Content-Encoding', encoding]), 'Content-Length', String(bytes.length)]);
     } else {
       response.writeHead(status, [...headers, 'Content-Length', String(bytes.length)]);

@@ -162,6 +162,19 @@ describe('dictionary service over the committed data file', () => {
     }
   });
 
+  it('sends a short entry compressed too, as its copy is made once, but not one asked in another case', async () => {
+    const plain = await request(realBase, '/?define=go');
+    expect(plain.body.length).toBeGreaterThan(256);
+    expect(plain.body.length).toBeLessThan(1024);
+    const exact = await request(realBase, '/?define=go', { headers: { 'Accept-Encoding': 'br' } });
+    expect(exact.headers['content-encoding']).toBe('br');
+    expect(exact.body.length).toBeLessThan(plain.body.length);
+    expect(brotliDecompressSync(exact.body).equals(plain.body)).toBe(true);
+    const otherCase = await request(realBase, '/?define=Go', { headers: { 'Accept-Encoding': 'br' } });
+    expect(otherCase.headers['content-encoding']).toBeUndefined();
+    expect(otherCase.json).toEqual({ ...(plain.json as object), word: 'Go' });
+  });
+
   it('gives read its present-tense pronunciation first', async () => {
     const entry = (await request(realBase, '/?define=read')).json as ServedEntry;
     expect(entry.phonetic).toEqual(['rid', 'rɛd']);

@@ -64,28 +64,37 @@ export function compress(body: Buffer, encoding: 'br' | 'gzip', effort: Compress
   });
 }
 
+export interface EncodedBytes {
+  encoding: ContentEncoding;
+  bytes: Buffer;
+}
+
 /**
  * A body with its compressed copies, each made the first time it is asked for and then kept: for
  * answers served many times over (a configuration version, a dictionary entry, the service worker).
  */
 export class EncodedBody {
-  private readonly copies = new Map<ContentEncoding, Buffer>();
+  private readonly copies = new Map<ContentEncoding, EncodedBytes>();
 
   constructor(
     readonly identity: Buffer,
     private readonly effort: CompressionEffort = 'build',
+    /** Bodies this size or smaller go plain. */
+    private readonly minimumBytes: number = COMPRESS_ABOVE_BYTES,
   ) {}
 
   /** Whether the body is large enough to be sent compressed. */
   get compressible(): boolean {
-    return this.identity.length > COMPRESS_ABOVE_BYTES;
+    return this.identity.length > this.minimumBytes;
   }
 
-  in(encoding: ContentEncoding): Buffer {
-    if (encoding === 'identity') return this.identity;
+  /** The body in an encoding; the plain body when a compressed copy would not be smaller. */
+  as(encoding: ContentEncoding): EncodedBytes {
+    if (encoding === 'identity') return { encoding, bytes: this.identity };
     let copy = this.copies.get(encoding);
     if (copy === undefined) {
-      copy = compress(this.identity, encoding, this.effort);
+      const bytes = compress(this.identity, encoding, this.effort);
+      copy = bytes.length < this.identity.length ? { encoding, bytes } : { encoding: 'identity', bytes: this.identity };
       this.copies.set(encoding, copy);
     }
     return copy;
@@ -106,8 +115,7 @@ export interface NegotiatedBody {
 export function negotiate(requestHeaders: IncomingHttpHeaders, body: Buffer | EncodedBody): NegotiatedBody {
   const encoded = body instanceof EncodedBody ? body : new EncodedBody(body, 'fast');
   if (!encoded.compressible) return { bytes: encoded.identity, headers: { 'Content-Length': String(encoded.identity.length) } };
-  const encoding = chooseEncoding(requestHeaders['accept-encoding']);
-  const bytes = encoded.in(encoding);
+  const { encoding, bytes } = encoded.as(chooseEncoding(requestHeaders['accept-encoding']));
   const headers: Record<string, string> = { Vary: 'Accept-Encoding', 'Content-Length': String(bytes.length) };
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
   return { bytes, headers };
