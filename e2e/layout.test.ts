@@ -231,3 +231,41 @@ for (const zoom of [1, 2]) {
   }
 }
 });
+
+/** Serves the page with a root font size of 24 px, as a browser set to a larger default font does. */
+async function largerDefaultFont(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('</head>', '<style>html { font-size: 24px; }</style></head>');
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
+appTest(
+  'a larger default font size enlarges the text as rem units would, and the screen still fits',
+  system,
+  { storage: { ranks: longestVerbRanks() }, random: RANDOM_FOR.choice, viewport: { width: 375, height: 667 }, beforeLoad: largerDefaultFont },
+  async ({ page, failedRequests }) => {
+    for (const mode of ['choice', 'letters', 'write'] as const) {
+      await page.addInitScript((value) => {
+        (window as unknown as { __fixedRandom?: number }).__fixedRandom = value;
+      }, RANDOM_FOR[mode]);
+      await page.reload();
+      const kept = failedRequests.filter((line) => !line.startsWith('net::ERR_ABORTED '));
+      failedRequests.splice(0, failedRequests.length, ...kept);
+      await checkMode(page, mode, `375×667 with 24 px type, ${mode}`);
+    }
+    // 18 px and 24 px at the default 16 px, times 1.5.
+    const sizes = await page.evaluate(() =>
+      ['check-button', 'task-label'].map((id) => {
+        const texts = document.querySelectorAll(`[data-testid="${id}"] div[dir="auto"]`);
+        const last = texts.item(texts.length - 1);
+        return last === null ? 'none' : getComputedStyle(last).fontSize;
+      }),
+    );
+    assert.deepEqual(sizes, ['27px', '36px']);
+  },
+);
