@@ -1,22 +1,20 @@
 /**
- * The weight of the phone bundles: the app's Android and iOS exports (dist-phone/, written by
- * `npm run test:native`, or here when missing) beside the blank template's, exported the same way
- * into bench/blank/dist-phone (kept between runs). `tsx bench/phoneBundles.ts` prints them alone.
+ * The weight of the phone bundles: the app exported for Android and iOS in this run (into
+ * bench/.work/phone-dist), beside the blank template exported the same way into
+ * bench/blank/dist-phone (kept between runs). `tsx bench/phoneBundles.ts` prints them alone.
  */
-import { existsSync, statSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PHONE_DIST, exportPhoneBundles, phoneBundles, type PhoneBundle } from '../native/phoneExport';
+import { exportPhoneBundles, phoneBundles, type PhoneBundle } from '../native/phoneExport';
 import { BLANK_ROOT, ensureBlankExport } from './blankExport';
 
+const APP_PHONE_DIST = join(__dirname, '.work', 'phone-dist');
 const BLANK_PHONE_DIST = join(BLANK_ROOT, 'dist-phone');
 
 export interface PhoneBundleSizes {
   app: PhoneBundle[];
   blank: PhoneBundle[];
-  /** When the app's export was made (ISO time), and whether this run made it. */
-  appBuiltAt: string;
-  appBuilt: boolean;
 }
 
 function bundlesOrNone(folder: string): PhoneBundle[] | undefined {
@@ -28,13 +26,10 @@ function bundlesOrNone(folder: string): PhoneBundle[] | undefined {
 }
 
 export function measurePhoneBundles(log: (line: string) => void): PhoneBundleSizes {
-  let app = bundlesOrNone(PHONE_DIST);
-  const appBuilt = app === undefined;
-  if (app === undefined) {
-    log('bench: exporting the app for Android and iOS');
-    exportPhoneBundles();
-    app = phoneBundles(PHONE_DIST);
-  }
+  log('bench: exporting the app for Android and iOS');
+  rmSync(APP_PHONE_DIST, { recursive: true, force: true });
+  exportPhoneBundles(undefined, APP_PHONE_DIST);
+  const app = phoneBundles(APP_PHONE_DIST);
   let blank = bundlesOrNone(BLANK_PHONE_DIST);
   if (blank === undefined) {
     ensureBlankExport(log);
@@ -42,9 +37,7 @@ export function measurePhoneBundles(log: (line: string) => void): PhoneBundleSiz
     exportPhoneBundles(BLANK_ROOT, BLANK_PHONE_DIST);
     blank = phoneBundles(BLANK_PHONE_DIST);
   }
-  const metadata = join(PHONE_DIST, 'metadata.json');
-  const appBuiltAt = existsSync(metadata) ? statSync(metadata).mtime.toISOString() : 'unknown';
-  return { app, blank, appBuiltAt, appBuilt };
+  return { app, blank };
 }
 
 if (require.main === module) {
