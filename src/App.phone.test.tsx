@@ -1,7 +1,8 @@
 /**
  * The whole app on a phone: the real platform layer of the phone (the `.native` services) over the
  * mocked native modules of the test presets, with the network answered from a table. Under the iOS
- * and Android presets this is the app as each phone runs it, short of the native code itself.
+ * and Android presets this is the app as each phone runs it, short of the native code itself. No
+ * error, warning or failure line may be logged on the way.
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
@@ -49,6 +50,7 @@ beforeEach(() => {
   // Every draw takes the first candidate: the first question asks for the simple past of "arise".
   jest.spyOn(Math, 'random').mockReturnValue(0);
   jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => problems.push(`console.error: ${parts.join(' ')}`));
+  jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => problems.push(`console.warn: ${parts.join(' ')}`));
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     const line = parts.join(' ');
     // The holders' "config: ERROR", a described Error, an ad that failed to load.
