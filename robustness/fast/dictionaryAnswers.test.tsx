@@ -34,9 +34,11 @@ describe('a hostile dictionary answer', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('dictionary-modal')).toBeTruthy();
     if (name === 'markup in texts') {
-      // Markup is drawn as the very characters it is made of, never read as markup.
-      expect(screen.queryAllByText(MARKUP, { exact: false }).length).toBeGreaterThanOrEqual(3);
-      expect((globalThis as { __pwned?: unknown }).__pwned).toBeUndefined();
+      // Markup is drawn as the very characters it is made of: the phonetic, the definition and the example
+      // each hold it whole. (Nothing here could run it; the browser layer checks that no element is made of it.)
+      const texts = screen.queryAllByText(MARKUP, { exact: false }).map((node) => String(node.props.children));
+      expect(texts.length).toBeGreaterThanOrEqual(3);
+      for (const text of texts) expect(text).toContain(MARKUP);
     }
   });
 });

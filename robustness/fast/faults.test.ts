@@ -202,9 +202,12 @@ describe('every ad unit failing', () => {
     const practice = startPractice();
     await settle();
     const ad = fakes().ads.last('interstitial');
-    ad?.emit('onAdLoaded');
-    if (ad !== undefined) ad.showError = new Error('activity gone');
+    if (ad === undefined) throw new Error('no interstitial was created at level 2');
+    ad.emit('onAdLoaded');
+    ad.showError = new Error('activity gone');
     await expectPlaysOn(practice, fakes().storage, { answerRight: true });
+    // The answer went on without the ad: it was asked to show and did not.
+    expect(ad.shown).toBe(0);
   });
 
   it('an interstitial shown that closes with an error and never closes again', async () => {
@@ -213,11 +216,12 @@ describe('every ad unit failing', () => {
     const practice = startPractice();
     await settle();
     const ad = fakes().ads.last('interstitial');
-    ad?.emit('onAdLoaded');
+    if (ad === undefined) throw new Error('no interstitial was created at level 2');
+    ad.emit('onAdLoaded');
     practice.game.checkResponse(rightAnswer(practice));
     expect(practice.results).toHaveLength(0);
-    ad?.emit('onAdClosed');
-    ad?.emit('onAdClosed');
+    ad.emit('onAdClosed');
+    ad.emit('onAdClosed');
     expect(practice.results).toEqual([true]);
     practice.game.newQuestion();
     await settle();

@@ -132,20 +132,22 @@ describe.each(waterfalls)('$name waterfall', ({ key, kind, logTag, create }) => 
   it('answers false when the ad service raises an error on show', () => {
     const waterfall = started();
     const ad = lastAd();
-    ad?.emit('onAdLoaded');
-    if (ad !== undefined) ad.showError = new Error('activity gone');
+    if (ad === undefined) throw new Error('no ad was created');
+    ad.emit('onAdLoaded');
+    ad.showError = new Error('activity gone');
     expect(waterfall.show()).toBe(false);
   });
 
   it('answers false when asking whether the ad is loaded raises an error', () => {
     const waterfall = started();
     const ad = lastAd();
-    if (ad !== undefined) {
-      ad.isLoaded = () => {
-        throw new Error('bridge down');
-      };
-    }
+    if (ad === undefined) throw new Error('no ad was created');
+    ad.emit('onAdLoaded');
+    ad.isLoaded = () => {
+      throw new Error('bridge down');
+    };
     expect(waterfall.show()).toBe(false);
+    expect(ad.shown).toBe(0);
   });
 
   it.each([

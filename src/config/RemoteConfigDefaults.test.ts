@@ -1,8 +1,6 @@
 import { installFakePlatform, flushPromises } from '../testing/fakePlatform';
 import { settings } from '../settings';
 import { RemoteConfigDefaults } from './RemoteConfigDefaults';
-import { BUILT_IN_STRINGS } from './strings';
-import { BUILT_IN_REMINDER_SCHEDULE } from './reminderSchedule';
 
 const KEYS = ['banner', 'interstitial', 'rewardedVideo', 'hearts', 'localization', 'notification'];
 
@@ -41,19 +39,33 @@ describe('RemoteConfigDefaults', () => {
 
   it('holds the hearts rule, the strings table and the reminder schedule', () => {
     expect(defaultText('hearts')).toBe('{"timeToRecover":600000,"total":5}');
-    expect(JSON.parse(defaultText('localization'))).toEqual(BUILT_IN_STRINGS);
-    expect(defaultText('notification')).toBe(JSON.stringify(BUILT_IN_REMINDER_SCHEDULE));
-    expect(defaultText('notification').startsWith(
-      '{"afterOpenDays":{"0":[{"time":"22:00:00","title":"local_push_study_night_title","body":"local_push_study_night_body"}],',
-    )).toBe(true);
+    const table = JSON.parse(defaultText('localization')) as Record<string, Record<string, string>>;
+    expect(Object.keys(table)).toEqual(['en-US', 'pt', 'es', 'fr', 'de', 'it', 'hi']);
+    expect(Object.values(table).map((texts) => Object.keys(texts).length)).toEqual([26, 26, 26, 26, 26, 26, 26]);
+    expect([table['en-US'].label_verbs, table['en-US'].form_simplepast, table['en-US'].answer_correct_title]).toEqual(['verbs', 'simple past', 'Great Job!']);
+    const reminder = (day: string, time: string, name: string) =>
+      `"${day}":[{"time":"${time}","title":"local_push_${name}_title","body":"local_push_${name}_body"}]`;
+    expect(defaultText('notification')).toBe(
+      `{"afterOpenDays":{${[
+        reminder('0', '22:00:00', 'study_night'),
+        reminder('1', '12:50:00', 'next_level'),
+        reminder('2', '22:00:00', 'study_night'),
+        reminder('3', '21:30:00', 'next_level'),
+        reminder('7', '15:30:00', 'missing_you'),
+        reminder('15', '8:00:00', 'missing_you'),
+        reminder('30', '20:30:00', 'missing_you'),
+      ].join(',')}}}`,
+    );
   });
 
   it('returns a new map each time, whose values read the same text twice', () => {
     const first = RemoteConfigDefaults.defaultValues();
     const second = RemoteConfigDefaults.defaultValues();
     expect(first).not.toBe(second);
-    expect(first.hearts.asString()).toBe(first.hearts.asString());
-    expect(first.hearts.asString()).toBe(second.hearts.asString());
+    expect([first.hearts.asString(), first.hearts.asString()]).toEqual(['{"timeToRecover":600000,"total":5}', '{"timeToRecover":600000,"total":5}']);
+    delete (first as Record<string, unknown>).hearts;
+    expect(second.hearts.asString()).toBe('{"timeToRecover":600000,"total":5}');
+    expect(RemoteConfigDefaults.defaultValues().hearts.asString()).toBe('{"timeToRecover":600000,"total":5}');
   });
 
   it.each(['other', 'constructor', '__proto__', ''])('has no default for %p', (key) => {

@@ -2,6 +2,7 @@ import { flushPromises, installFakePlatform, type FakePlatform } from '../testin
 import { resetSingletons } from '../testing/resetSingletons';
 import { DICTIONARY_REPEAT_CAP, GameController } from './GameController';
 import type { Question } from './Question';
+import { VerbSelector } from './VerbSelector';
 import { VerbTable } from './VerbTable';
 
 const START = new Date(2026, 5, 10, 10, 0, 0, 0).getTime();
@@ -57,11 +58,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('GameController', () => {
   it('starts up in a chain and draws exactly one first question', async () => {
+    jest.spyOn(VerbSelector.prototype, 'getNextVerb').mockReturnValue(VerbTable.be);
     const { game, events, questions } = startGame();
     expect(fakes.sound.category).toBe('SoloAmbient');
     expect(fakes.sound.sounds.get('touch.mp3')?.volume).toBe(0.1);
@@ -90,7 +93,8 @@ describe('GameController', () => {
         pool.splice(pool.indexOf(letter), 1);
       }
     }
-    expect(fakes.speech.spoken[0]).toBe(questions[0].base.replace(',', ' or '));
+    // The shown infinitive of be is spoken as it stands.
+    expect([questions[0].base, questions[0].answer, fakes.speech.spoken[0]]).toEqual(['be', 'was, were', 'be']);
     // The first reminder build, from the default schedule.
     expect([...fakes.notifications.scheduled.keys()]).toContain('afterOpenDays.0.22.0.0');
   });

@@ -91,10 +91,10 @@ describe('pickAnswerOptions', () => {
   it('leaves the verb list in its shuffled order', () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(0);
     const list = [VerbTable.go, VerbTable.be, VerbTable.see, VerbTable.do, VerbTable.eat, VerbTable.run];
-    const copy = [...list];
     pickAnswerOptions(questionOn(VerbTable.go, 'CONVERT_INFINITIVE_TO_PAST'), VerbTable.go, list);
-    random.mockReturnValue(0);
-    expect(list).toEqual(shuffle(copy));
+    // Shuffled once with random 0: each pass swaps the last unshuffled entry with the first.
+    expect(list.map((verb) => verb.infinitive)).toEqual(['be', 'see', 'do', 'eat', 'run', 'go']);
+    expect(random).toHaveBeenCalled();
   });
 
   it.each<[string, ConvertKind, string[]]>([

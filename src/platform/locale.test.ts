@@ -11,6 +11,14 @@ describe('navigatorLanguages', () => {
   });
 
   it('falls back to the language of the date format without a navigator', () => {
-    expect(navigatorLanguages(undefined)).toEqual([Intl.DateTimeFormat().resolvedOptions().locale]);
+    const options = Intl.DateTimeFormat.prototype.resolvedOptions;
+    const resolved = jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (this: Intl.DateTimeFormat) {
+      return { ...options.call(this), locale: 'nl-BE' };
+    });
+    try {
+      expect(navigatorLanguages(undefined)).toEqual(['nl-BE']);
+    } finally {
+      resolved.mockRestore();
+    }
   });
 });

@@ -62,7 +62,14 @@ describe('GameScreen', () => {
 
   it('checks an answer, shows the result and offers NEXT once the stripe has opened', async () => {
     await startScreen();
-    fireEvent.press(screen.getByTestId('choice-option-0'));
+    // The simple past of "arise"; with every draw at 0 the options read beat, arose, "was, were".
+    expect(screen.getByText('arise')).toBeTruthy();
+    expect(['choice-option-0', 'choice-option-1', 'choice-option-2'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+      'beat',
+      'arose',
+      'was, were',
+    ]);
+    fireEvent.press(screen.getByTestId('choice-option-1'));
     expect(screen.getByTestId('check-button')).toBeEnabled();
     fireEvent.press(screen.getByTestId('check-button'));
     expect(fakes.sound.played).toContain('touch.mp3');
@@ -72,6 +79,9 @@ describe('GameScreen', () => {
       jest.advanceTimersByTime(300);
     });
     expect(screen.getByTestId('next-button')).toBeTruthy();
+    expect(within(screen.getByTestId('result-stripe')).getByText('Great Job!')).toBeTruthy();
+    expect(screen.queryByText('Try Again!')).toBeNull();
+    expect(screen.getByText('1/1')).toBeTruthy();
   });
 
   it('opens the no-hearts pop-up when the last heart is gone and closes it when the heart is back', async () => {
