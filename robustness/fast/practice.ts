@@ -5,7 +5,8 @@
  */
 import { parseRanks } from '../../src/engine/Classifier';
 import { GameController } from '../../src/engine/GameController';
-import type { Question } from '../../src/engine/Question';
+import type { ConvertKind, Question } from '../../src/engine/Question';
+import { VerbTable, type Verb } from '../../src/engine/VerbTable';
 import { HEARTS_STORAGE_KEY, parseHeartsDates } from '../../src/hearts/HeartsSaver';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../../src/testing/fakePlatform';
 import { resetSingletons } from '../../src/testing/resetSingletons';
@@ -88,10 +89,24 @@ export function realTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
+/** The form each conversion shows and the one it asks for, as the verb table names them. */
+const FORMS: Readonly<Record<ConvertKind, readonly [keyof Verb, keyof Verb]>> = {
+  CONVERT_INFINITIVE_TO_PAST: ['infinitive', 'past'],
+  CONVERT_INFINITIVE_TO_PARTICIPLE: ['infinitive', 'pastParticiple'],
+  CONVERT_PAST_TO_INFINITIVE: ['past', 'infinitive'],
+  CONVERT_PAST_TO_PARTICIPLE: ['past', 'pastParticiple'],
+  CONVERT_PARTICIPLE_TO_INFINITIVE: ['pastParticiple', 'infinitive'],
+  CONVERT_PARTICIPLE_TO_PAST: ['pastParticiple', 'past'],
+};
+
+/** A right answer to the open question, read from the verb table (not from what the game expects). */
 export function rightAnswer(practice: Practice): string {
   const question = practice.game.game.currentQuestion;
   if (question === undefined) throw new Error('no question is open');
-  return question.answer.split(', ')[0];
+  const [shown, asked] = FORMS[question.convert];
+  const verb = Object.values(VerbTable).find((candidate) => candidate[shown] === question.base);
+  if (verb === undefined) throw new Error(`no verb of the table shows "${question.base}" as its ${shown}`);
+  return verb[asked].split(', ')[0];
 }
 
 /** The stored "ranks" text read back: an object of whole numbers, or a failure naming what is wrong. */
