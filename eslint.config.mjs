@@ -9,7 +9,7 @@ const noUiImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'bench/blank/', 'public/', 'coverage/', '**/*.js', 'server/dictionary/data/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'bench/blank/', 'public/', 'coverage/', '**/*.js', 'server/dictionary/data/', '.stryker-tmp/', 'reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

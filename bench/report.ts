@@ -26,6 +26,15 @@ function valueWithSpread(summary: Summary, unit: string, digits: number): { medi
 
 const HEADERS = ['Figure', 'Median', 'Spread (min–max)', 'Baseline', 'Baseline median', 'Ratio', 'Target', 'Met'];
 
+/** The target of a figure that is only reported, never met or missed. */
+export const REPORTED = '(reported)';
+
+/** "yes" or "NO" against the target; "reported" for a figure that has none. */
+export function metCell(row: Row): string {
+  if (row.target === REPORTED) return 'reported';
+  return row.met ? 'yes' : 'NO';
+}
+
 function cells(row: Row): string[] {
   const digits = row.digits ?? 1;
   const measured = valueWithSpread(row.measured, row.unit, digits);
@@ -38,7 +47,7 @@ function cells(row: Row): string[] {
     `${baseline.median} (${baseline.spread})`,
     formatNumber(row.ratio, 2),
     row.target,
-    row.met ? 'yes' : 'NO',
+    metCell(row),
   ];
 }
 

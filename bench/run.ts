@@ -2,7 +2,7 @@
  * `npm run bench`: every figure beside its baseline in one run, on loopback, printed as a table and
  * written to bench/results.md. BENCH_QUICK=1 runs a short version (for trying the bench itself).
  */
-import { cpSync, existsSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureAnswerLatency } from './answerLatency';
 import { ensureBlankExport } from './blankExport';
@@ -14,8 +14,9 @@ import { measureIdle } from './idleCost';
 import { measureMemory } from './memory';
 import { findPhoneOnlyModules } from './nativeMarkers';
 import { measurePhoneBundles } from './phoneBundles';
-import { markdownTable, textTable, type Row } from './report';
+import { markdownTable, REPORTED, textTable, type Row } from './report';
 import { measureStartUpRows } from './startUpRows';
+import { findMutationSection } from '../scripts/mutationScores';
 import { summarize } from './stats';
 
 const QUICK = process.env.BENCH_QUICK === '1';
@@ -93,7 +94,7 @@ async function main(): Promise<void> {
         baselineName: 'blank export',
         unit: 'KiB',
         ratio: totalApp.median / totalBlank.median,
-        target: '(reported)',
+        target: REPORTED,
         met: true,
       },
       {
@@ -147,7 +148,7 @@ async function main(): Promise<void> {
         baselineName: `after ${memory.late.answers} answers`,
         unit: 'KiB',
         ratio: memory.longer.heapBytes / memory.late.heapBytes,
-        target: '(reported)',
+        target: REPORTED,
         met: true,
         digits: 0,
       },
@@ -191,7 +192,7 @@ async function main(): Promise<void> {
         baselineName: 'bare node:http, same body',
         unit: 'req/s',
         ratio: services.remoteConfig.service.rps / services.remoteConfig.bare.rps,
-        target: '(reported)',
+        target: REPORTED,
         met: true,
         digits: 0,
       },
@@ -202,7 +203,7 @@ async function main(): Promise<void> {
         baselineName: 'blank export, same platform',
         unit: 'KiB',
         ratio: bundle.bytes / phone.blank[index].bytes,
-        target: '(reported)',
+        target: REPORTED,
         met: true,
       })),
     ];
@@ -239,10 +240,15 @@ async function main(): Promise<void> {
       '## Targets',
       '',
       missed.length === 0 ? 'All targets are met in this run.' : `Missed in this run: ${missed.map((row) => row.figure).join('; ')}.`,
-      ...missed.flatMap((row) => (WHY_MISSED[row.figure.split(' (')[0]] === undefined ? [] : ['', WHY_MISSED[row.figure.split(' (')[0]]])),
+      ...missed.flatMap((row) => {
+        const why = WHY_MISSED[row.figure.split(' (')[0]];
+        return why === undefined ? [] : ['', why.replace('{growthTo1000}', `${laterGrowth.toFixed(1)} %`)];
+      }),
       '',
     ].join('\n');
-    writeFileSync(RESULTS_FILE, markdown);
+    // The mutation scores are written by `npm run test:mutation`; a bench run keeps them.
+    const mutation = existsSync(RESULTS_FILE) ? findMutationSection(readFileSync(RESULTS_FILE, 'utf8')) : undefined;
+    writeFileSync(RESULTS_FILE, mutation === undefined ? markdown : `${markdown}\n${mutation}\n`);
     log(`bench: wrote ${RESULTS_FILE}`);
   } finally {
     await browser.close();
@@ -253,11 +259,11 @@ async function main(): Promise<void> {
 /** What holds a figure back when it misses its target, from looking into it. */
 const WHY_MISSED: Readonly<Record<string, string>> = {
   'Start-up: navigation → first question shown':
-    "Start-up: the blank paints one text as soon as its bundle has run. A timeline of one cold load (bench/startTimeline.ts) and a CPU profile show where the app's time goes: the bundle request starts at about 20 ms together with settings.js (the browser's preload scanner finds it, so a preload link gains nothing) and has arrived by about 60 ms; running the bundle's modules is one task of about 120 ms (mostly React DOM and React Native for Web); building the screen is a second task of about 80 ms (React Native for Web compiling and inserting the styles of every component, the GameController set-up with the first Intl collator for the sorted verb list); then the start chain fetches the remote configuration (holders that ask while a request is under way share it; the hearts holder asks only after the stored ranks are read), and the first question is drawn and rendered about 50 ms after the first paint. The chain's order is fixed; what is left is the cost of React Native for Web itself on the main thread, not the server (both apps come through the same proxy on loopback).",
+    "Start-up: the blank paints one text as soon as its bundle has run. A timeline of one cold load (bench/startTimeline.ts) and a CPU profile show where the app's time goes: the bundle request starts at about 20 ms together with settings.js (the browser's preload scanner finds it, so a preload link gains nothing) and has arrived by about 60 ms; running the bundle's modules is one task of about 120 ms (mostly React DOM and React Native for Web); building the screen is a second task of about 80 ms (React Native for Web compiling and inserting the styles of every component, the GameController set-up with the first Intl collator for the sorted verb list); then the start chain fetches the remote configuration (holders that ask while a request is under way share it; the hearts holder asks only after the stored ranks are read), and the first question is drawn and rendered about 50 ms after the first paint (these times from one cold load on 2026-12-23, `tsx bench/startTimeline.ts`, not from this run). The chain's order is fixed; what is left is the cost of React Native for Web itself on the main thread, not the server (both apps are served the same way on loopback).",
   'Weight: JavaScript, first load':
-    "Weight: after the pop-ups stopped pulling React Native for Web's animated lists (FlatList, SectionList, VirtualizedList) and the web build dropped expo-audio and expo-localization for the page's own audio element and navigator languages, the bundle holds React DOM (about 55 KiB gzip), React Native for Web's Pressable, TextInput, Image, ScrollView, Animated and style compiler (about 48 KiB), expo-modules-core and expo-asset, and the game itself (about 35 KiB: screen, engine, settings holders with the built-in strings of seven languages, hearts, reminders, house ads). Cutting further means loading parts after the first question.",
+    "Weight: after the pop-ups stopped pulling React Native for Web's animated lists (FlatList, SectionList, VirtualizedList) and the web build dropped expo-audio and expo-localization for the page's own audio element and navigator languages, the bundle holds React DOM, React Native for Web's Pressable, TextInput, Image, ScrollView, Animated and style compiler, expo-modules-core and expo-asset, and the game itself (screen, engine, settings holders with the built-in strings of seven languages, hearts, reminders, house ads), React DOM and React Native for Web being the largest parts. Cutting further means loading parts after the first question.",
   'JS heap after 500 answers':
-    "Memory: no leak of the app found. The growth slows sharply after the first few hundred answers (see the next row: 5.3 % from 500 to 1000 answers in the last full run, 1.5 % in a probe run); heap snapshots after 10 and 500 answers (bench/heapProbe.ts) put the growth in the engine's warm-up and in the measuring tools: about 1.1 MiB of compiled code with its tables (the row's heap includes V8's code space, which is small after 10 answers), about 0.3 MiB of the inspector's network buffers (Playwright keeps the Network domain on; each question makes its dictionary lookup), about 0.35 MiB of Playwright's injected script source, and the browser's capped resource-timing and layout-shift buffers; the non-code part that still grows after 500 answers is mostly those inspector and driver buffers, which grow with every request and every evaluation the bench makes. The device log's console lines kept by the inspector came to about 26 KB. No structure of the app grows with play beyond the ranks record; the snapshot line above gives the growth without compiled code.",
+    "Memory: no leak of the app found. The growth slows sharply after the first few hundred answers (the next row: {growthTo1000} from 500 to 1000 answers in this run); heap snapshots after 10 and 500 answers (on 2026-12-23, `tsx bench/heapProbe.ts 10 500`, not from this run) put the growth in the engine's warm-up and in the measuring tools: about 1.1 MiB of compiled code with its tables (the row's heap includes V8's code space, which is small after 10 answers), about 0.3 MiB of the inspector's network buffers (Playwright keeps the Network domain on; each question makes its dictionary lookup), about 0.35 MiB of Playwright's injected script source, and the browser's capped resource-timing and layout-shift buffers; the non-code part that still grows after 500 answers is mostly those inspector and driver buffers, which grow with every request and every evaluation the bench makes. The device log's console lines kept by the inspector came to about 26 KB in the same probe. No structure of the app grows with play beyond the ranks record; the snapshot line above gives the growth without compiled code.",
 };
 
 function spreadOf(values: readonly number[]): { min: number; max: number; runs: number } {

@@ -1,0 +1,50 @@
+import { findMutationSection, mutationSection, scoresByFolder, SECTION_END, SECTION_START, withMutationSection } from './mutationScores';
+
+describe('scoresByFolder', () => {
+  it('scores each logic folder on its own, leaving out the mutants the checker refused', () => {
+    const scores = scoresByFolder([
+      { file: 'src/engine/VerbGame.ts', status: 'Killed' },
+      { file: 'src/engine/VerbGame.ts', status: 'Timeout' },
+      { file: 'src/engine/Question.ts', status: 'Survived' },
+      { file: 'src/engine/Question.ts', status: 'NoCoverage' },
+      { file: 'src/engine/Question.ts', status: 'CompileError' },
+      { file: 'src\\hearts\\HeartsSystem.ts', status: 'Killed' },
+      { file: 'src/engineering/Other.ts', status: 'Survived' },
+    ]);
+    expect(scores.map((score) => [score.folder, score.score])).toEqual([
+      ['src/engine', 50],
+      ['src/hearts', 100],
+      ['src/config', undefined],
+      ['src/reminders', undefined],
+      ['src/ads', undefined],
+    ]);
+    expect(scores[0]).toMatchObject({ killed: 1, timedOut: 1, survived: 1, noCoverage: 1, invalid: 1 });
+  });
+});
+
+describe('the mutation section of the results', () => {
+  const section = mutationSection(scoresByFolder([{ file: 'src/ads/AdWaterfall.ts', status: 'Killed' }]), {
+    date: '2026-12-24T12:00:00.000Z',
+    seconds: 90,
+    incremental: true,
+  });
+
+  it('is marked at both ends and holds a row per folder', () => {
+    expect(section.startsWith(SECTION_START)).toBe(true);
+    expect(section.endsWith(SECTION_END)).toBe(true);
+    expect(section).toContain('| src/ads | 100.0 % | 1 | 0 | 0 | 0 | 0 |');
+    expect(section).toContain('| src/engine | n/a | 0 | 0 | 0 | 0 | 0 |');
+  });
+
+  it.each([
+    ['appended to results without one', '# Bench results\n\n| table |\n', `# Bench results\n\n| table |\n\n${section}\n`],
+    ['replaced where the results have one', `# Bench results\n\n${SECTION_START}\nold\n${SECTION_END}\n\n## After\n`, `# Bench results\n\n${section}\n\n## After\n`],
+  ])('is %s', (_case, before, after) => {
+    expect(withMutationSection(before, section)).toBe(after);
+    expect(findMutationSection(after)).toBe(section);
+  });
+
+  it('is not found in results without both marks', () => {
+    expect(findMutationSection(`# Bench results\n${SECTION_START}\nno end`)).toBeUndefined();
+  });
+});

@@ -1,0 +1,95 @@
+/** Mutation scores by folder, and their section of bench/results.md (kept apart from the bench's own text). */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+export const MUTATED_FOLDERS = ['src/engine', 'src/hearts', 'src/config', 'src/reminders', 'src/ads'] as const;
+
+export const SECTION_START = '<!-- mutation scores: written by npm run test:mutation -->';
+export const SECTION_END = '<!-- end of mutation scores -->';
+
+export interface MutantOutcome {
+  /** Path from the project root, with forward slashes. */
+  file: string;
+  /** Stryker's status: Killed, Survived, NoCoverage, Timeout, CompileError, RuntimeError, Ignored, Pending. */
+  status: string;
+}
+
+export interface FolderScore {
+  folder: string;
+  killed: number;
+  timedOut: number;
+  survived: number;
+  noCoverage: number;
+  /** Mutants the type checker or the runtime refused: not counted in the score. */
+  invalid: number;
+  /** Detected (killed or timed out) in percent of the valid mutants; undefined without any. */
+  score: number | undefined;
+}
+
+export interface MutationRun {
+  date: string;
+  seconds: number;
+  incremental: boolean;
+}
+
+export function scoresByFolder(outcomes: readonly MutantOutcome[]): FolderScore[] {
+  return MUTATED_FOLDERS.map((folder) => {
+    const mine = outcomes.filter((outcome) => outcome.file.replace(/\\/g, '/').startsWith(`${folder}/`));
+    const count = (...statuses: string[]) => mine.filter((outcome) => statuses.includes(outcome.status)).length;
+    const killed = count('Killed');
+    const timedOut = count('Timeout');
+    const survived = count('Survived');
+    const noCoverage = count('NoCoverage');
+    const valid = killed + timedOut + survived + noCoverage;
+    return {
+      folder,
+      killed,
+      timedOut,
+      survived,
+      noCoverage,
+      invalid: count('CompileError', 'RuntimeError'),
+      score: valid === 0 ? undefined : ((killed + timedOut) / valid) * 100,
+    };
+  });
+}
+
+export function mutationSection(scores: readonly FolderScore[], run: MutationRun): string {
+  const lines = [
+    SECTION_START,
+    '## Mutation scores',
+    '',
+    `Written by \`npm run test:mutation\` (StrykerJS, scripts/mutation.ts) on ${run.date}, ${run.seconds} s` +
+      `${run.incremental ? ', incremental (unchanged mutants kept their earlier result)' : ', full run'}. ` +
+      'Each mutant runs against the unit and robustness suites under the default preset. ' +
+      'Score: killed and timed-out mutants in percent of those killed, timed out, survived or not covered; ' +
+      'mutants the type checker refused are left out. A reading, not a target.',
+    '',
+    '| Folder | Score | Killed | Timed out | Survived | No coverage | Refused by the checker |',
+    '|---|---|---|---|---|---|---|',
+  ];
+  for (const score of scores) {
+    const value = score.score === undefined ? 'n/a' : `${score.score.toFixed(1)} %`;
+    lines.push(`| ${score.folder} | ${value} | ${score.killed} | ${score.timedOut} | ${score.survived} | ${score.noCoverage} | ${score.invalid} |`);
+  }
+  lines.push(SECTION_END);
+  return lines.join('\n');
+}
+
+/** The mutation section of a results text, or undefined when it has none. */
+export function findMutationSection(text: string): string | undefined {
+  const start = text.indexOf(SECTION_START);
+  const end = text.indexOf(SECTION_END, start);
+  if (start < 0 || end < 0) return undefined;
+  return text.slice(start, end + SECTION_END.length);
+}
+
+/** `text` with its mutation section replaced by `section` (or `section` appended). */
+export function withMutationSection(text: string, section: string): string {
+  const old = findMutationSection(text);
+  if (old !== undefined) return text.replace(old, () => section);
+  return `${text.trimEnd()}\n\n${section}\n`;
+}
+
+export function writeMutationSection(file: string, scores: readonly FolderScore[], run: MutationRun): void {
+  const text = existsSync(file) ? readFileSync(file, 'utf8') : '# Bench results\n';
+  writeFileSync(file, withMutationSection(text, mutationSection(scores, run)));
+}
