@@ -143,6 +143,18 @@ async function checkControl(control: Locator, what: string, click = true): Promi
   if (click) await control.click({ timeout: 5000 });
 }
 
+/** Loads the page again with the random value that makes its question one of `mode`. */
+async function loadInMode(page: Page, failedRequests: string[], mode: AnswerMode): Promise<void> {
+  // Scripts added later run later: this one sets the random value of the next loads.
+  await page.addInitScript((value) => {
+    (window as unknown as { __fixedRandom?: number }).__fixedRandom = value;
+  }, RANDOM_FOR[mode]);
+  await page.reload();
+  // A reload cancels what the page before it was still fetching; that is no failure of the app.
+  const kept = failedRequests.filter((line) => !line.startsWith('net::ERR_ABORTED '));
+  failedRequests.splice(0, failedRequests.length, ...kept);
+}
+
 async function checkMode(page: Page, mode: AnswerMode, where: string): Promise<void> {
   const verb = page.getByTestId('verb-display');
   await waitVisible(page, verb, `the verb (${where})`);
@@ -164,6 +176,8 @@ async function checkMode(page: Page, mode: AnswerMode, where: string): Promise<v
   );
 
   const column = await boxOf(page.getByTestId('question-area'), 'the question area');
+  const window = await boxOf(page.getByTestId('page-scroll'), 'the page');
+  assert.ok(within(column, window), `the column ${JSON.stringify(column)} lies in the window ${JSON.stringify(window)} (${where})`);
   assert.deepEqual(await overflowing(page, column), [], `nothing runs out of the column (${where})`);
   await checkControl(verb, `the verb (${where})`, false);
 
@@ -215,14 +229,7 @@ for (const zoom of [1, 2]) {
         for (const [width, height] of SIZES) {
           await page.setViewportSize({ width: Math.round(width / zoom), height: Math.round(height / zoom) });
           for (const mode of ['choice', 'letters', 'write'] as const) {
-            // Scripts added later run later: this one sets the random value of the next loads.
-            await page.addInitScript((value) => {
-              (window as unknown as { __fixedRandom?: number }).__fixedRandom = value;
-            }, RANDOM_FOR[mode]);
-            await page.reload();
-            // A reload cancels what the page before it was still fetching; that is no failure of the app.
-            const kept = failedRequests.filter((line) => !line.startsWith('net::ERR_ABORTED '));
-            failedRequests.splice(0, failedRequests.length, ...kept);
+            await loadInMode(page, failedRequests, mode);
             await checkMode(page, mode, `${width}×${height}, ${mode}`);
           }
         }
@@ -250,12 +257,7 @@ appTest(
   { storage: { ranks: longestVerbRanks() }, random: RANDOM_FOR.choice, viewport: { width: 375, height: 667 }, beforeLoad: largerDefaultFont },
   async ({ page, failedRequests }) => {
     for (const mode of ['choice', 'letters', 'write'] as const) {
-      await page.addInitScript((value) => {
-        (window as unknown as { __fixedRandom?: number }).__fixedRandom = value;
-      }, RANDOM_FOR[mode]);
-      await page.reload();
-      const kept = failedRequests.filter((line) => !line.startsWith('net::ERR_ABORTED '));
-      failedRequests.splice(0, failedRequests.length, ...kept);
+      await loadInMode(page, failedRequests, mode);
       await checkMode(page, mode, `375×667 with 24 px type, ${mode}`);
     }
     // 18 px and 24 px at the default 16 px, times 1.5.
@@ -267,5 +269,26 @@ appTest(
       }),
     );
     assert.deepEqual(sizes, ['27px', '36px']);
+  },
+);
+
+/** Zooms the page's root by CSS, as a zoom extension or a user style does. */
+async function cssZoom(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.zoom = '2';
+    });
+  });
+}
+
+appTest(
+  'a page zoomed by CSS still fits its column',
+  system,
+  { storage: { ranks: longestVerbRanks() }, random: RANDOM_FOR.choice, viewport: { width: 640, height: 1136 }, beforeLoad: cssZoom },
+  async ({ page, failedRequests }) => {
+    for (const mode of ['choice', 'letters', 'write'] as const) {
+      await loadInMode(page, failedRequests, mode);
+      await checkMode(page, mode, `640×1136 at CSS zoom 2, ${mode}`);
+    }
   },
 );

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +31,7 @@ import { loadDeferredCode } from './loadDeferredCode';
 import { installFocusRing } from './focusRing';
 import { FormLabel } from './FormLabel';
 import { IconButton } from './IconButton';
+import { useLayoutWidth } from './fittedFontSize';
 import { images } from './images';
 import { keyboardWanted } from './keyboardWanted';
 import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
@@ -55,8 +55,8 @@ const MAX_WEB_WIDTH = 480;
  * buttons and the banner, the whole screen scrolls instead of squeezing the question away.
  */
 const MIN_QUESTION_HEIGHT = 110;
-/** On a narrower column (a small phone at a large zoom) the header leaves out its middle picture. */
-const HEADER_LOGO_MIN_WIDTH = 260;
+/** On a narrower header (a small phone at a large zoom) the header leaves out its middle picture. */
+const HEADER_LOGO_MIN_WIDTH = 236;
 
 type AnswerInputHandle = ChoiceAnswerInputHandle | LettersAnswerInputHandle | WriteAnswerInputHandle;
 
@@ -108,9 +108,8 @@ export function GameScreen() {
   const listModal = useRef<VerbListModalHandle>(null);
   const answerInput = useRef<AnswerInputHandle | null>(null);
 
-  const { width } = useWindowDimensions();
+  const header = useLayoutWidth();
   const insets = useSafeAreaInsets();
-  const screenWidth = DevicePlatform.OS === 'web' ? Math.min(width, MAX_WEB_WIDTH) : width;
 
   // First shown: installed before the controller's first asynchronous completion can arrive.
   useLayoutEffect(() => {
@@ -338,10 +337,10 @@ export function GameScreen() {
             (padding, since an edge-to-edge Android window no longer shrinks for it). */}
         <KeyboardAvoidingView
           behavior={DevicePlatform.OS === 'web' ? undefined : 'padding'}
-          style={[styles.screen, { width: screenWidth, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+          style={[styles.screen, styles.column, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
           <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.content}>
-            <View style={styles.header} testID="screen-header">
+            <View style={styles.header} testID="screen-header" onLayout={header.onLayout}>
               <ProgressBadge
                 testID="level-badge"
                 color="#FFB82A"
@@ -350,7 +349,7 @@ export function GameScreen() {
                 accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
                 progress={rateXP}
               />
-              {screenWidth >= HEADER_LOGO_MIN_WIDTH ? (
+              {header.width === undefined || header.width >= HEADER_LOGO_MIN_WIDTH ? (
                 <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
               ) : null}
               <ProgressBadge
@@ -409,7 +408,7 @@ export function GameScreen() {
 
       {/* The pop-ups lie over the window, whatever the page has scrolled, in the screen's column. */}
       <View style={styles.popupLayer} pointerEvents="box-none">
-        <View style={[styles.popupColumn, { width: screenWidth }]} pointerEvents="box-none">
+        <View style={[styles.popupColumn, styles.column]} pointerEvents="box-none">
           <ResultStripeModal ref={resultStripeModal} onOpened={() => setShowNextBtn(true)} />
           <NewLevelModal ref={newLevelModal} />
           <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
@@ -423,6 +422,8 @@ export function GameScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#E4ECF8' },
+  // A share of the window rather than its measured width, so that a page zoomed by CSS still fits.
+  column: { width: '100%', maxWidth: DevicePlatform.OS === 'web' ? MAX_WEB_WIDTH : undefined },
   pageScroll: { alignSelf: 'stretch' },
   pageContent: { flexGrow: 1, alignItems: 'center' },
   // As high as the window (less nothing: the banner area is part of it), or more when the window is too short.
