@@ -12,8 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { reduceMotion } from './accessibilityPreferences';
 import { Animated } from './Animated';
 import { registerBackClose } from './backButton';
+import { useDialogFocus } from './dialogFocus';
+import { usePreference } from './preferenceSource';
 import { colors } from './theme';
 
 export type PopupPosition = 'top' | 'center' | 'bottom';
@@ -36,6 +39,11 @@ export interface PopupContainerProps {
   swipeZone?: number;
   /** Asked when a swipe would start; false leaves the drag to the content (e.g. a scrolled list). */
   canSwipe?: () => boolean;
+  /**
+   * The pop-up takes the focus when it opens and gives it back when it closes (always so with a
+   * backdrop, which also keeps the focus inside while it is open).
+   */
+  focusOnOpen?: boolean;
   /** The back button (Escape on the web) asks to close. */
   backButtonClose?: boolean;
   /** Asked to close by the user; the owner sets `isOpen` false. */
@@ -50,6 +58,17 @@ export interface PopupContainerProps {
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const SWIPE_START = 10;
+
+/** A movement of `value` to `toValue`: timed, or at once for reduced motion (still a `start`able animation). */
+function moveTo(value: InstanceType<typeof Animated.Value>, toValue: number, duration: number, easing: (t: number) => number, still: boolean) {
+  if (still) {
+    return {
+      start: () => value.setValue(toValue),
+      stop: () => undefined,
+    };
+  }
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER });
+}
 
 /** Whether a drag is a downward swipe that began within `zone` units below the pop-up's top. */
 export function isSwipeInZone(gesture: Pick<PanResponderGestureState, 'dx' | 'dy' | 'moveY'>, top: number, zone?: number): boolean {
@@ -80,6 +99,12 @@ export function PopupContainer(props: PopupContainerProps) {
   const shown = useRef(false);
   const box = useRef<View>(null);
   const pageTop = useRef<number | undefined>(undefined);
+  const isDialog = backdrop || props.focusOnOpen === true;
+  useDialogFocus(isOpen && isDialog, box, backdrop);
+  // With reduced motion the pop-up appears and disappears at once; the ends of the phases keep their times.
+  const still = usePreference(reduceMotion);
+  const stillRef = useRef(still);
+  stillRef.current = still;
 
   const fallbackTop =
     position === 'top' ? offset : position === 'bottom' ? window.height - height : (window.height - height) / 2;
@@ -103,12 +128,7 @@ export function PopupContainer(props: PopupContainerProps) {
       setClosing(false);
       drag.setValue(0);
       pageTop.current = undefined;
-      const opening = Animated.timing(progress, {
-        toValue: 1,
-        duration,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
+      const opening = moveTo(progress, 1, duration, Easing.out(Easing.cubic), stillRef.current);
       opening.start();
       const opened = setTimeout(() => {
         measure();
@@ -122,12 +142,7 @@ export function PopupContainer(props: PopupContainerProps) {
     if (!shown.current) return undefined;
     shown.current = false;
     setClosing(true);
-    const closingMove = Animated.timing(progress, {
-      toValue: 0,
-      duration,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
+    const closingMove = moveTo(progress, 0, duration, Easing.in(Easing.cubic), stillRef.current);
     closingMove.start();
     const closed = setTimeout(() => setClosing(false), duration);
     return () => {
@@ -163,7 +178,7 @@ export function PopupContainer(props: PopupContainerProps) {
   );
 
   function settle() {
-    Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    moveTo(drag, 0, 150, Easing.out(Easing.cubic), stillRef.current).start();
   }
 
   if (!isOpen && !closing) return null;
@@ -185,10 +200,12 @@ export function PopupContainer(props: PopupContainerProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {backdrop ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          {/* Out of the Tab order: the keyboard closes with Escape, and Tab stays inside the pop-up. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
             accessibilityLabel="Close"
+            tabIndex={-1}
             disabled={!backdropClose}
             onPress={requestClose}
           />
@@ -201,8 +218,9 @@ export function PopupContainer(props: PopupContainerProps) {
           accessibilityLabel={props.accessibilityLabel}
           accessibilityLiveRegion={props.accessibilityLiveRegion}
           accessibilityViewIsModal={backdrop}
-          aria-modal={backdrop}
-          role={backdrop ? 'dialog' : undefined}
+          aria-modal={backdrop ? true : undefined}
+          role={isDialog ? 'dialog' : undefined}
+          tabIndex={isDialog ? -1 : undefined}
           style={[{ height }, props.style, motion]}
           pointerEvents={props.swipeToClose === true ? 'auto' : 'box-none'}
           {...panResponder.panHandlers}
