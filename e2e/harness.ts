@@ -92,6 +92,8 @@ export interface AppOptions {
   locale?: string;
   /** Runs before the page is first loaded (to add routes or init scripts of a test's own). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** The device's accessibility settings, as media features of the page from its first load. */
+  media?: { reducedMotion?: 'reduce' | 'no-preference'; contrast?: 'more' | 'no-preference' };
 }
 
 export interface App {
@@ -167,6 +169,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> 
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     locale: options.locale ?? 'en-US',
     serviceWorkers: 'block',
+    ...options.media,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -1,9 +1,10 @@
 import { createExpoSpeechEngine } from './expoSpeechEngine';
+import { speakAfterActivation } from './speechAfterActivation';
 import type { SpeechEngine } from './types';
 
-/** Web speech: the browser's speechSynthesis through expo-speech. */
+/** Web speech: the browser's speechSynthesis through expo-speech, from the page's first user activation on. */
 export function createSpeechEngine(): SpeechEngine {
-  return createExpoSpeechEngine({
+  return speakAfterActivation(createExpoSpeechEngine({
     getInitStatus: async () => {
       const synthesis: unknown = (globalThis as { speechSynthesis?: unknown }).speechSynthesis;
       if (synthesis === undefined || synthesis === null) {
@@ -13,5 +14,5 @@ export function createSpeechEngine(): SpeechEngine {
     requestInstallEngine: () => {
       // A browser cannot install a speech engine; the practice goes on without speech.
     },
-  });
+  }));
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientSurface } from './GradientSurface';
 import { Gradients, type GradientColors } from './Gradients';
@@ -19,9 +20,13 @@ export function actionButtonFill(isEnable: boolean, isNextBtn: boolean): Gradien
 }
 
 /** The large CHECK / NEXT button; it ignores taps while not enabled. */
-export function ActionButton({ label, onPress, isEnable, isNextBtn, testID }: ActionButtonProps) {
+export const ActionButton = forwardRef<View, ActionButtonProps>(function ActionButton(
+  { label, onPress, isEnable, isNextBtn, testID },
+  ref,
+) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -35,7 +40,7 @@ export function ActionButton({ label, onPress, isEnable, isNextBtn, testID }: Ac
       </GradientSurface>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // 157 by 57 at the default text size; larger type makes it grow rather than clip its label.

@@ -1,8 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
+import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { moveFocus } from './focusTarget';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
@@ -22,6 +25,8 @@ export interface ChoiceAnswerInputHandle {
   clear(): void;
   /** Chooses the option at `index` as a tap would; false when there is none or the input is locked. */
   chooseIndex(index: number): boolean;
+  /** Gives the first option the focus (the screen reader's on phones); false when there is none. */
+  focusFirstControl(): boolean;
 }
 
 export function optionLabel(verb: Verb, toForm: string): string {
@@ -40,6 +45,8 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
   ref,
 ) {
   const [text, setText] = useState('');
+  const [localization] = useState(() => new Localization());
+  const firstOption = useRef<View>(null);
 
   const choose = (label: string) => {
     onChoose(label);
@@ -61,6 +68,7 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
         current.choose(optionLabel(verb, current.toForm));
         return true;
       },
+      focusFirstControl: () => moveFocus(firstOption.current),
     }),
     [],
   );
@@ -78,11 +86,13 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
         return (
           <Pressable
             key={`${index}-${label}`}
+            ref={index === 0 ? firstOption : undefined}
             testID={`choice-option-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={selected ? accessibleText(localization.strings, ACCESSIBLE_TEXTS.chosen, label) : label}
             accessibilityHint={`Option ${index + 1}`}
             accessibilityState={{ selected, disabled: !editable }}
+            aria-pressed={selected}
             disabled={!editable}
             onPress={() => choose(label)}
             style={({ pressed }) => [styles.option, lineWidth, shadows.soft, selected && styles.selected, pressed && styles.pressed]}

@@ -12,6 +12,7 @@ import {
   type SectionView,
 } from './dictionaryReaders';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { useTextColor } from './contrastColors';
 import { SHEET_HANDLE_ZONE } from './SheetHandle';
 import { ReferenceSheet } from './ReferenceSheet';
 import { colors, type, textScaling } from './theme';
@@ -52,6 +53,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
 
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
 
+  const wordColor = useTextColor(colors.orange);
   const loading = values === undefined || values === null;
   const word = loading ? '' : getWorkdFromData(values);
 
@@ -78,7 +80,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
             style={styles.header}
           >
             <Text {...textScaling}>
-              <Text {...textScaling} style={[type.display, styles.word]}>{word}</Text>
+              <Text {...textScaling} style={[type.display, styles.word, { color: wordColor }]}>{word}</Text>
               <Text {...textScaling} style={[type.body, styles.phonetic]}>{` ${getPhoneticFromData(values)} 🔈`}</Text>
             </Text>
           </Pressable>

@@ -134,7 +134,7 @@ describe('GameScreen from the keyboard', () => {
     await startScreen();
     expect(screen.getByRole('progressbar', { name: /^Level \d+$/ })).toBe(screen.getByTestId('level-badge'));
     expect(screen.getByRole('progressbar', { name: '3 of 3 hearts' })).toBe(screen.getByTestId('hearts-badge'));
-    expect(screen.getByRole('button', { name: 'Dictionary' })).toBe(screen.getByTestId('dictionary-button'));
+    expect(screen.getByRole('button', { name: 'dict; Dictionary' })).toBe(screen.getByTestId('dictionary-button'));
     expect(screen.getByRole('button', { name: 'verbs' })).toBe(screen.getByTestId('verbs-button'));
     expect(screen.getByRole('button', { name: 'CHECK' })).toBeDisabled();
   });

@@ -7,6 +7,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +27,8 @@ import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { ActionButton } from './ActionButton';
 import { hasBackClosablePopup } from './backButton';
 import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './ChoiceAnswerInput';
+import { useTextColor } from './contrastColors';
+import { noteOpener } from './dialogFocus';
 import type { DictionaryModalHandle } from './DictionaryModal';
 import { loadDeferredCode } from './loadDeferredCode';
 import { installFocusRing } from './focusRing';
@@ -42,6 +45,8 @@ import { releaseKeyFocus, setPageLanguage } from './pageFocus';
 import { ProgressBadge } from './ProgressBadge';
 import type { ResultStripeModalHandle } from './ResultStripeModal';
 import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
+import { textScaling } from './theme';
+import { useScreenFocus } from './useScreenFocus';
 import { VerbDisplay } from './VerbDisplay';
 import type { VerbListModalHandle } from './VerbListModal';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
@@ -107,6 +112,10 @@ export function GameScreen() {
   const modal6 = useRef<DictionaryModalHandle>(null);
   const listModal = useRef<VerbListModalHandle>(null);
   const answerInput = useRef<AnswerInputHandle | null>(null);
+  const actionButton = useRef<View>(null);
+  const verbsButton = useRef<View>(null);
+  const dictionaryButton = useRef<View>(null);
+  const focusNextQuestion = useScreenFocus({ showNextBtn, question, isCorrect, answerInput, actionButton, verbsButton });
 
   const header = useLayoutWidth();
   const insets = useSafeAreaInsets();
@@ -148,6 +157,7 @@ export function GameScreen() {
     });
     game.onNewLevel((nextLevel) => newLevelModal.current?.open(nextLevel));
     game.onFinishHeartsCallback = (dateToNextHeart) => {
+      focusNextQuestion();
       setIsCorrect(undefined);
       setQuestion(undefined);
       questionRef.current = undefined;
@@ -181,15 +191,18 @@ export function GameScreen() {
     game.checkResponse(answerRef.current);
   };
   const actionNextButton_onPressed = () => {
+    focusNextQuestion();
     game.touchSound.play();
     game.newQuestion();
   };
   const verbDisplay_onDefinitionsPress = () => {
+    noteOpener(dictionaryButton.current);
     Keyboard.dismiss();
     modal6.current?.open();
     getPlatform().analytics.logEvent('Dictionary_Opened');
   };
   const verbsList_onPressed = () => {
+    noteOpener(verbsButton.current);
     listModal.current?.open();
     Keyboard.dismiss();
     getPlatform().analytics.logEvent('List_Verbs_Opened');
@@ -201,6 +214,10 @@ export function GameScreen() {
   const checkEnabled = answer !== '' && isCorrect === undefined;
 
   useEffect(() => installFocusRing(), []);
+  const levelColor = useTextColor('#FFB82A');
+  const heartsColor = useTextColor('#F50F0F');
+  const verbsColor = useTextColor('#2197FF');
+  const dictionaryColor = useTextColor('#FF7406');
   useEffect(() => setPageLanguage(strings.language));
 
   // The keyboard is not wanted while a pop-up or an ad lies over the screen.
@@ -306,6 +323,7 @@ export function GameScreen() {
 
   const checkButton = () => (
     <ActionButton
+      ref={actionButton}
       testID="check-button"
       label={strings.get('action_label') ?? ''}
       isNextBtn={false}
@@ -315,6 +333,7 @@ export function GameScreen() {
   );
   const nextButton = () => (
     <ActionButton
+      ref={actionButton}
       testID="next-button"
       label={strings.get('action_label_next') ?? ''}
       isNextBtn
@@ -324,7 +343,11 @@ export function GameScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
+      {/* The screen has no title on view; assistive tools still find its name as a heading. */}
+      <Text {...textScaling} role="heading" aria-level={1} style={styles.visuallyHidden}>
+        Pastwise
+      </Text>
       {/* The page scrolls only when the window is too short for the screen's least height. */}
       <ScrollView
         style={styles.pageScroll}
@@ -339,11 +362,11 @@ export function GameScreen() {
           behavior={DevicePlatform.OS === 'web' ? undefined : 'padding'}
           style={[styles.screen, styles.column, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
-          <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.content}>
+          <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.content}>
             <View style={styles.header} testID="screen-header" onLayout={header.onLayout}>
               <ProgressBadge
                 testID="level-badge"
-                color="#FFB82A"
+                color={levelColor}
                 icon={images.levelIcon}
                 label={String(level)}
                 accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
@@ -354,7 +377,7 @@ export function GameScreen() {
               ) : null}
               <ProgressBadge
                 testID="hearts-badge"
-                color="#F50F0F"
+                color={heartsColor}
                 icon={images.heartIcon}
                 label={`${heartsCount}/${heartsTotal}`}
                 accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal)}
@@ -382,18 +405,20 @@ export function GameScreen() {
 
             <View style={styles.buttonRow} testID="button-row">
               <IconButton
+                ref={verbsButton}
                 testID="verbs-button"
                 icon={images.verbsIcon}
                 label={strings.get('label_verbs') ?? ''}
-                color="#2197FF"
+                color={verbsColor}
                 onPress={verbsList_onPressed}
               />
               <IconButton
+                ref={dictionaryButton}
                 testID="dictionary-button"
                 icon={images.dictIcon}
                 label="dict;"
-                accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.dictionary)}
-                color="#FF7406"
+                accessibilityLabel={`dict; ${accessibleText(strings, ACCESSIBLE_TEXTS.dictionary)}`}
+                color={dictionaryColor}
                 onPress={verbDisplay_onDefinitionsPress}
               />
               {showNextBtn ? nextButton() : checkButton()}
@@ -452,6 +477,7 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 10,
   },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // The banner gets the column's width, so that its own width (at most a banner's) gives way on a narrow one.
   bannerArea: { alignSelf: 'stretch', alignItems: 'stretch', justifyContent: 'flex-end' },
   popupLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },

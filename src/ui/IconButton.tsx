@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { forwardRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { textScaling, type } from './theme';
 
@@ -13,9 +14,13 @@ export interface IconButtonProps {
 }
 
 /** An icon with its caption under it; never disabled. */
-export function IconButton({ icon, label, color, onPress, accessibilityLabel, testID }: IconButtonProps) {
+export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
+  { icon, label, color, onPress, accessibilityLabel, testID },
+  ref,
+) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
@@ -27,7 +32,7 @@ export function IconButton({ icon, label, color, onPress, accessibilityLabel, te
       <Text {...textScaling} style={[type.caption, styles.label, { color }]}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minWidth: 44, minHeight: 44 },

@@ -18,7 +18,7 @@ function setup(pool: string[], editable = true) {
 function tiles(area: 'row' | 'pool'): string[] {
   return screen
     .queryAllByTestId(new RegExp(`^letters-${area}-tile-\\d+$`))
-    .map((tile) => String(tile.props.accessibilityLabel).toLowerCase());
+    .map((tile) => String(within(tile).getByText(/^.$/).props.children).toLowerCase());
 }
 
 describe('LettersAnswerInput', () => {

@@ -1,6 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Localization } from '../config/Localization';
+import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { moveFocus } from './focusTarget';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
@@ -20,6 +23,8 @@ export interface LettersAnswerInputHandle {
   takeLetter(letter: string): boolean;
   /** Returns the answer row's last tile to the pool as a tap would; false when the row is empty or locked. */
   returnLast(): boolean;
+  /** Gives the first pool tile (else the first answer tile) the focus; false when there is none. */
+  focusFirstControl(): boolean;
 }
 
 interface Lists {
@@ -39,6 +44,9 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
   ref,
 ) {
   const [lists, setLists] = useState<Lists>(() => ({ words: [], availableWords: [...availableWords] }));
+  const [localization] = useState(() => new Localization());
+  const firstPoolTile = useRef<View>(null);
+  const firstRowTile = useRef<View>(null);
   // Taps read the latest lists even before React has redrawn.
   const current = useRef(lists);
   const commit = (next: Lists) => {
@@ -89,6 +97,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
         latest.current.giveBack(last);
         return true;
       },
+      focusFirstControl: () => moveFocus(firstPoolTile.current) || moveFocus(firstRowTile.current),
     }),
     [],
   );
@@ -99,7 +108,9 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
         {lists.words.map((letter, index) => (
           <LetterTile
             key={`row-${index}`}
+            ref={index === 0 ? firstRowTile : undefined}
             testID={`letters-row-tile-${index}`}
+            accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.chosen, letter.toUpperCase())}
             letter={letter}
             inRow
             editable={editable}
@@ -111,6 +122,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
         {lists.availableWords.map((letter, index) => (
           <LetterTile
             key={`pool-${index}`}
+            ref={index === 0 ? firstPoolTile : undefined}
             testID={`letters-pool-tile-${index}`}
             letter={letter}
             inRow={false}
@@ -125,20 +137,28 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
 
 interface LetterTileProps {
   testID: string;
+  /** The tile's name for assistive tools; the letter when absent. */
+  accessibilityLabel?: string;
   letter: string;
   inRow: boolean;
   editable: boolean;
   onPress: () => void;
 }
 
-function LetterTile({ testID, letter, inRow, editable, onPress }: LetterTileProps) {
+const LetterTile = forwardRef<View, LetterTileProps>(function LetterTile(
+  { testID, accessibilityLabel, letter, inRow, editable, onPress },
+  ref,
+) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={letter.toUpperCase()}
+      accessibilityLabel={accessibilityLabel ?? letter.toUpperCase()}
       accessibilityHint={inRow ? 'Returns the letter to the pool' : 'Adds the letter to the answer'}
-      accessibilityState={{ disabled: !editable }}
+      // A tile of the answer row is a picked letter.
+      accessibilityState={{ selected: inRow, disabled: !editable }}
+      aria-pressed={inRow}
       disabled={!editable}
       onPress={onPress}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
@@ -155,7 +175,7 @@ function LetterTile({ testID, letter, inRow, editable, onPress }: LetterTileProp
       </GradientSurface>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The screen's column is as wide as the window (at most a phone's width on the web). Both lines

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { useTextColor } from './contrastColors';
 import { countdownText } from './countdownText';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
@@ -75,6 +76,7 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
   useEffect(() => stopTimer, []);
 
   const { strings } = localization;
+  const rewardColor = useTextColor(colors.red);
   const orText = strings.has('no_heart_or') ? (strings.get('no_heart_or') ?? 'or') : 'or';
   return (
     <PopupContainer
@@ -83,6 +85,8 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
       height={370}
       animationDuration={ANIMATION_DURATION}
       testID="no-hearts-modal"
+      focusOnOpen
+      accessibilityLabel={strings.get('no_heart_title')}
       style={styles.container}
     >
       <GradientSurface
@@ -110,7 +114,7 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
               style={({ pressed }) => [styles.box, styles.rewardBox, shadows.soft, pressed && styles.pressed]}
             >
               <Image source={images.ticketIcon} />
-              <Text {...textScaling} style={[type.display, styles.rewardText, styles.gap]}>= 5</Text>
+              <Text {...textScaling} style={[type.display, styles.rewardText, { color: rewardColor }, styles.gap]}>= 5</Text>
               <Image source={images.bigHeart} style={styles.gap} />
             </Pressable>
           </>

@@ -1,10 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { getPlatform } from '../platform';
+import { moveFocus } from './focusTarget';
+import { nextCell, type CellPosition, type GridKey } from './gridNavigation';
 import { ReferenceSheet } from './ReferenceSheet';
 import { colors, type, textScaling } from './theme';
 
@@ -25,6 +27,12 @@ const HEADINGS: Readonly<Record<Field, string>> = {
   pastParticiple: 'Past Participle',
 };
 
+/** Table roles for assistive tools on the web; phones read each cell as a button. */
+const ON_WEB = Platform.OS === 'web';
+const TABLE_ROLES = ON_WEB
+  ? ({ table: 'table', rowgroup: 'rowgroup', row: 'row', columnheader: 'columnheader', cell: 'cell' } as const)
+  : ({ table: undefined, rowgroup: undefined, row: undefined, columnheader: 'heading', cell: undefined } as const);
+
 /** What a cell speaks: a simple past or participle "read" is said as "rēd". */
 export function cellSpeech(field: Field, text: string): string {
   return field === 'infinitive' ? text : QuestionForms.checkSpeach(text);
@@ -35,6 +43,43 @@ export function sortedVerbs(list: readonly Verb[]): Verb[] {
   return [...list].sort((a, b) => compare(a.infinitive, b.infinitive));
 }
 
+interface VerbRowProps {
+  verb: Verb;
+  row: number;
+  /** The column of the table's one tab stop when it lies in this row. */
+  activeColumn: number | undefined;
+  onSpeakCell: (field: Field, text: string) => void;
+  onFocusCell: (position: CellPosition) => void;
+  cellRef: (key: string, element: View | null) => void;
+}
+
+const VerbRow = memo(function VerbRow({ verb, row, activeColumn, onSpeakCell, onFocusCell, cellRef }: VerbRowProps) {
+  return (
+    <View role={TABLE_ROLES.row} style={styles.row}>
+      {FIELDS.map((field, column) => {
+        const key = `${row}:${column}`;
+        return (
+          <Pressable
+            key={field}
+            ref={(element) => cellRef(key, element)}
+            testID={`verb-list-cell-${verb.infinitive}-${field}`}
+            role={TABLE_ROLES.cell}
+            accessibilityRole={ON_WEB ? undefined : 'button'}
+            accessibilityLabel={verb[field]}
+            // One tab stop for the whole table; the arrow keys move it (roving tabindex).
+            tabIndex={activeColumn === column ? 0 : -1}
+            onFocus={() => onFocusCell({ row, column })}
+            onPress={() => onSpeakCell(field, verb[field])}
+            style={({ pressed }) => [styles.cell, styles.cellBox, pressed && styles.pressed]}
+          >
+            <Text {...textScaling} style={[type.body, styles.cellText]}>{verb[field]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
 /** The table of all verbs, alphabetical by infinitive; a tap on a cell speaks it. */
 export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>(function VerbListModal(
   { listOfVerbs, onSpeakVerb },
@@ -42,9 +87,46 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
 ) {
   const [isOpen, setOpen] = useState(false);
   const [localization] = useState(() => new Localization());
+  const [active, setActive] = useState<CellPosition>({ row: 0, column: 0 });
   const scrolledToTop = useRef(true);
+  const cells = useRef(new Map<string, View>());
+  const speak = useRef(onSpeakVerb);
+  speak.current = onSpeakVerb;
 
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+
+  // Stable across draws, so that only the rows whose tab stop moves are drawn again.
+  const handlers = useRef({
+    onSpeakCell: (field: Field, text: string) => speak.current(cellSpeech(field, text)),
+    onFocusCell: (position: CellPosition) =>
+      setActive((previous) => (previous.row === position.row && previous.column === position.column ? previous : position)),
+    cellRef: (key: string, element: View | null) => {
+      if (element === null) cells.current.delete(key);
+      else cells.current.set(key, element);
+    },
+  }).current;
+
+  const verbs = sortedVerbs(listOfVerbs);
+  const current: CellPosition = {
+    row: Math.min(active.row, Math.max(verbs.length - 1, 0)),
+    column: active.column,
+  };
+
+  const onKeyDown = (event: GridKey & { preventDefault(): void }) => {
+    if (event.key === ' ') {
+      // Space speaks the cell as Enter and a tap do (the cells are not buttons to the browser).
+      const verb = verbs[current.row];
+      const field = FIELDS[current.column];
+      if (verb !== undefined && field !== undefined) handlers.onSpeakCell(field, verb[field]);
+      event.preventDefault();
+      return;
+    }
+    const next = nextCell(current, event, verbs.length, FIELDS.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    setActive(next);
+    moveFocus(cells.current.get(`${next.row}:${next.column}`), { scroll: true });
+  };
 
   return (
     <ReferenceSheet
@@ -54,42 +136,44 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       testID="verb-list-modal"
       accessibilityLabel={localization.strings.get('label_verbs')}
     >
-      <View style={styles.headingRow}>
-        {FIELDS.map((field) => (
-          <Text key={field} {...textScaling} style={[type.label, styles.cell, styles.heading]} accessibilityRole="header">
-            {HEADINGS[field]}
-          </Text>
-        ))}
-      </View>
-      <ScrollView
-        style={styles.scroll}
-        scrollEventThrottle={32}
-        onScroll={(event) => {
-          scrolledToTop.current = event.nativeEvent.contentOffset.y <= 0;
-        }}
+      <View
+        role={TABLE_ROLES.table}
+        accessibilityLabel={ON_WEB ? localization.strings.get('label_verbs') : undefined}
+        style={styles.table}
+        {...(ON_WEB ? { onKeyDown } : {})}
       >
-        {sortedVerbs(listOfVerbs).map((verb) => (
-          <View key={verb.infinitive} style={styles.row}>
-            {FIELDS.map((field) => (
-              <Pressable
-                key={field}
-                testID={`verb-list-cell-${verb.infinitive}-${field}`}
-                accessibilityRole="button"
-                accessibilityLabel={verb[field]}
-                onPress={() => onSpeakVerb(cellSpeech(field, verb[field]))}
-                style={({ pressed }) => [styles.cell, styles.cellBox, pressed && styles.pressed]}
-              >
-                <Text {...textScaling} style={[type.body, styles.cellText]}>{verb[field]}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+        <View role={TABLE_ROLES.row} style={styles.headingRow}>
+          {FIELDS.map((field) => (
+            <Text key={field} {...textScaling} style={[type.label, styles.cell, styles.heading]} role={TABLE_ROLES.columnheader}>
+              {HEADINGS[field]}
+            </Text>
+          ))}
+        </View>
+        <ScrollView
+          role={TABLE_ROLES.rowgroup}
+          style={styles.scroll}
+          scrollEventThrottle={32}
+          onScroll={(event) => {
+            scrolledToTop.current = event.nativeEvent.contentOffset.y <= 0;
+          }}
+        >
+          {verbs.map((verb, row) => (
+            <VerbRow
+              key={verb.infinitive}
+              verb={verb}
+              row={row}
+              activeColumn={row === current.row ? current.column : undefined}
+              {...handlers}
+            />
+          ))}
+        </ScrollView>
+      </View>
     </ReferenceSheet>
   );
 });
 
 const styles = StyleSheet.create({
+  table: { flex: 1 },
   headingRow: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: colors.blue, marginHorizontal: 12 },
   heading: { color: colors.heading, paddingVertical: 10 },
   scroll: { flex: 1 },

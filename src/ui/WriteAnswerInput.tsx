@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
+import { moveFocus } from './focusTarget';
 import { BOLD_LETTER_EM, fittedFontSize, REGULAR_LETTER_EM, useLayoutWidth } from './fittedFontSize';
 import { colors, rem, textScaling, type } from './theme';
 
@@ -24,6 +25,8 @@ export interface WriteAnswerInputHandle {
   clear(): void;
   /** Puts the keyboard focus in the field. */
   focus(): void;
+  /** Gives the field the focus (the screen reader's on phones, without bringing up the keyboard). */
+  focusFirstControl(): boolean;
 }
 
 export function writePlaceholder(localization: Localization, verb: string, toForm: string): string {
@@ -51,6 +54,7 @@ export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerIn
     () => ({
       clear: () => setText(''),
       focus: () => field.current?.focus(),
+      focusFirstControl: () => moveFocus(field.current),
     }),
     [],
   );

@@ -1,0 +1,81 @@
+/**
+ * Where the focus goes as pop-ups open and close, as the dialog pattern has it: an opening pop-up
+ * takes the focus (its first control, else itself); a modal one keeps Tab inside it; closing gives
+ * the focus back to the control that opened it. Focus moves that the screen asks for while a modal
+ * pop-up is open wait until that pop-up closes.
+ */
+import { useEffect, type RefObject } from 'react';
+
+import { entryPoint, focusIsWithin, focusOwner, moveFocus, trapTab } from './focusTarget';
+
+interface OpenPopup {
+  readonly modal: boolean;
+  readonly returnTo: unknown;
+  /** A move that the screen asked for while this pop-up was on top. */
+  pending?: () => void;
+}
+
+const openPopups: OpenPopup[] = [];
+let nextOpener: unknown;
+let fallback: (() => void) | undefined;
+
+function topModal(): OpenPopup | undefined {
+  for (let index = openPopups.length - 1; index >= 0; index -= 1) {
+    const popup = openPopups[index];
+    if (popup?.modal === true) return popup;
+  }
+  return undefined;
+}
+
+/** Runs a focus move of the screen now, or when the modal pop-up on top has closed. */
+export function focusOnScreen(move: () => void): void {
+  const modal = topModal();
+  if (modal !== undefined) modal.pending = move;
+  else move();
+}
+
+/**
+ * Names the control that is about to open a pop-up, for phones, where the system does not tell
+ * which control has the screen reader's focus. On the web the focused element is used.
+ */
+export function noteOpener(control: unknown): void {
+  nextOpener = control;
+}
+
+/** Where the focus goes when the control that opened a pop-up is gone. Returns the removal. */
+export function setFocusFallback(move: () => void): () => void {
+  fallback = move;
+  return () => {
+    if (fallback === move) fallback = undefined;
+  };
+}
+
+/** Whether a modal pop-up is open (the screen's own focus moves then wait). */
+export function isModalOpen(): boolean {
+  return topModal() !== undefined;
+}
+
+/** Gives a pop-up the focus while `isOpen`, and back when it closes. */
+export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: boolean): void {
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const popup: OpenPopup = { modal, returnTo: nextOpener ?? focusOwner() };
+    nextOpener = undefined;
+    openPopups.push(popup);
+    moveFocus(entryPoint(box.current));
+    const release = modal ? trapTab(() => box.current, () => topModal() === popup) : () => undefined;
+    return () => {
+      release();
+      const index = openPopups.indexOf(popup);
+      if (index >= 0) openPopups.splice(index, 1);
+      // The user may have moved on from a pop-up that leaves the screen usable.
+      if (!modal && !focusIsWithin(box.current) && popup.pending === undefined) return;
+      const handBack =
+        popup.pending ??
+        (() => {
+          if (!moveFocus(popup.returnTo)) fallback?.();
+        });
+      focusOnScreen(handBack);
+    };
+  }, [isOpen, box, modal]);
+}
