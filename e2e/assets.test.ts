@@ -54,3 +54,28 @@ appTest('every picture and sound of the app answers 200 with its content type', 
   }
   assert.deepEqual(problems, []);
 });
+
+appTest('the manifest and every icon the page links answer 200 with their content types', system, {}, async ({ page, system: running }) => {
+  await readQuestion(page);
+  const links = await page.locator('link[rel="manifest"], link[rel="apple-touch-icon"], link[rel="icon"]').evaluateAll((nodes) =>
+    nodes.map((node) => [(node as HTMLLinkElement).rel, (node as HTMLLinkElement).href] as const),
+  );
+  const manifestUrl = links.find(([rel]) => rel === 'manifest')?.[1];
+  assert.ok(manifestUrl !== undefined, 'the page links its manifest');
+  const manifestResponse = await page.request.get(manifestUrl);
+  assert.equal(manifestResponse.status(), 200);
+  const manifest = (await manifestResponse.json()) as { icons?: { src: string; type?: string }[] };
+  const icons = [
+    ...(manifest.icons ?? []).map((icon) => new URL(icon.src, running.appUrl).href),
+    ...links.filter(([rel]) => rel !== 'manifest').map(([, href]) => href),
+  ];
+  assert.ok(icons.length >= 2, `icons: ${icons.join(', ')}`);
+  const problems: string[] = [];
+  for (const url of icons) {
+    const response = await page.request.get(url);
+    const type = response.headers()['content-type'] ?? '';
+    const expected = url.endsWith('.ico') ? /^image\/(x-icon|vnd\.microsoft\.icon)/ : /^image\/png/;
+    if (response.status() !== 200 || !expected.test(type)) problems.push(`${url}: ${response.status()} ${type}`);
+  }
+  assert.deepEqual(problems, []);
+});
