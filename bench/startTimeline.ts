@@ -1,11 +1,14 @@
 /**
- * `tsx bench/startTimeline.ts`: one cold load of the app (ads on, as shipped), printing when each
- * resource was asked for and arrived, the long tasks, the first paint and when the first question
- * showed. For finding what the start-up row waits on.
+ * `tsx bench/startTimeline.ts [--mobile]`: cold loads of the app (ads on, as shipped), printing when
+ * each resource was asked for and arrived, the long tasks, the first paint and when the first
+ * question showed; `--mobile` on the bench's emulated phone. For finding what the start-up rows wait on.
  */
 import { join } from 'node:path';
 import { startBenchServers } from './benchServers';
 import { freshContext, launchBrowser } from './browser';
+import { MOBILE } from './startUp';
+
+const ON_PHONE = process.argv.includes('--mobile');
 
 interface Timeline {
   resources: { name: string; start: number; end: number; bytes: number }[];
@@ -19,14 +22,27 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     for (let load = 0; load < 3; load += 1) {
-      const context = await freshContext(browser);
+      const context = await freshContext(
+        browser,
+        ON_PHONE ? { viewport: MOBILE.viewport, deviceScaleFactor: MOBILE.deviceScaleFactor, isMobile: true, hasTouch: true } : {},
+      );
       await context.addInitScript({
         content: `globalThis.__longTasks = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) globalThis.__longTasks.push({ start: e.startTime, duration: e.duration }); }).observe({ type: 'longtask', buffered: true });
         new MutationObserver(() => { const v = document.querySelector('[data-testid="verb-display"]'); if (v && v.innerText.trim() !== '' && globalThis.__shown === undefined) requestAnimationFrame(() => { globalThis.__shown = performance.now(); }); }).observe(document, { childList: true, subtree: true, characterData: true });`,
       });
       const page = await context.newPage();
-      await page.goto(servers.appUrl);
-      await page.waitForFunction(() => (globalThis as { __shown?: number }).__shown !== undefined);
+      if (ON_PHONE) {
+        const session = await context.newCDPSession(page);
+        await session.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: MOBILE.latencyMs,
+          downloadThroughput: MOBILE.downloadBytesPerSecond,
+          uploadThroughput: MOBILE.uploadBytesPerSecond,
+        });
+        await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
+      }
+      await page.goto(servers.appUrl, { timeout: 60_000 });
+      await page.waitForFunction(() => (globalThis as { __shown?: number }).__shown !== undefined, undefined, { timeout: 60_000 });
       const timeline = await page.evaluate((): Timeline => {
         const resources = performance.getEntriesByType('resource').map((entry) => {
           const timing = entry as PerformanceResourceTiming;
