@@ -30,8 +30,17 @@ const pausedClocks = new WeakSet<Page>();
 
 /** Stops the page's time: from now on it moves only as the waits below move it, a little at each poll. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // The page's time keeps flowing between reading it and pausing: a pause that came too late for
+  // the time read (a busy page or machine) is asked again from a fresh reading.
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1);
+      break;
+    } catch (error) {
+      if (attempt >= 5 || !(error instanceof Error) || !error.message.includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
   pausedClocks.add(page);
 }
 
