@@ -78,7 +78,8 @@ appTest('the verb list is one tab stop; the arrow keys move between cells and En
   assert.equal(await page.locator('[data-testid="verb-list-modal"] [tabindex="0"]').count(), 1, 'one cell in the Tab order');
   assert.deepEqual(
     await page.getByRole('columnheader').allInnerTexts(),
-    ['Infinitive', 'Past', 'Past Participle'],
+    // The progress marks' column is named for assistive tools only.
+    ['Infinitive', 'Past', 'Past Participle', 'Progress'],
   );
   assert.equal(await page.getByRole('table').getByRole('row').count(), 137, 'a heading row and 136 verb rows');
 

@@ -230,6 +230,11 @@ export class GameController {
     this.answerProcessed = true;
   }
 
+  /** The ranks scored so far, by shown form, as a read-only view (the screen shows progress from it). */
+  ranks(): ReadonlyMap<string, number> {
+    return this.game.classifier.rank;
+  }
+
   /** Speaks a text, reading its first comma as "or" ("was, were" is said as was or were). */
   speak(text: string): void {
     getPlatform().speech.speak(text.replace(',', ' or '));

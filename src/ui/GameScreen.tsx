@@ -185,6 +185,7 @@ export function GameScreen() {
   }, [game]);
 
   const speak = useCallback((text: string) => game.speak(text), [game]);
+  const readRanks = useCallback(() => game.ranks(), [game]);
 
   const actionCheckButton_onPressed = () => {
     game.touchSound.play();
@@ -438,7 +439,7 @@ export function GameScreen() {
           <NewLevelModal ref={newLevelModal} />
           <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
           <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
-          <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} />
+          <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} />
         </View>
       </View>
     </View>

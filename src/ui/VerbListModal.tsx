@@ -4,16 +4,23 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
+import { knownCount, masteryOf, type Mastery } from '../engine/verbMastery';
 import { getPlatform } from '../platform';
 import { moveFocus } from './focusTarget';
 import { nextCell, type CellPosition, type GridKey } from './gridNavigation';
+import { KnownVerbsSummary } from './KnownVerbsSummary';
+import { MasteryMark } from './MasteryMark';
 import { ReferenceSheet } from './ReferenceSheet';
 import { colors, type, textScaling } from './theme';
 
 export interface VerbListModalProps {
   listOfVerbs: readonly Verb[];
   onSpeakVerb: (text: string) => void;
+  /** The ranks scored so far, read at each draw for the progress marks; none scored when absent. */
+  ranks?: () => ReadonlyMap<string, number>;
 }
+
+const NO_RANKS: ReadonlyMap<string, number> = new Map();
 
 export interface VerbListModalHandle {
   open(): void;
@@ -46,6 +53,7 @@ export function sortedVerbs(list: readonly Verb[]): Verb[] {
 interface VerbRowProps {
   verb: Verb;
   row: number;
+  mastery: Mastery;
   /** The column of the table's one tab stop when it lies in this row. */
   activeColumn: number | undefined;
   onSpeakCell: (field: Field, text: string) => void;
@@ -53,7 +61,7 @@ interface VerbRowProps {
   cellRef: (key: string, element: View | null) => void;
 }
 
-const VerbRow = memo(function VerbRow({ verb, row, activeColumn, onSpeakCell, onFocusCell, cellRef }: VerbRowProps) {
+const VerbRow = memo(function VerbRow({ verb, row, mastery, activeColumn, onSpeakCell, onFocusCell, cellRef }: VerbRowProps) {
   return (
     <View role={TABLE_ROLES.row} style={styles.row}>
       {FIELDS.map((field, column) => {
@@ -76,13 +84,24 @@ const VerbRow = memo(function VerbRow({ verb, row, activeColumn, onSpeakCell, on
           </Pressable>
         );
       })}
+      {/* Last in the row, so that assistive tools read "arise, arose, arisen, known". */}
+      <View
+        testID={`verb-list-mark-${verb.infinitive}`}
+        role={TABLE_ROLES.cell}
+        accessible={!ON_WEB}
+        accessibilityLabel={ON_WEB ? undefined : mastery}
+        style={styles.markCell}
+      >
+        <MasteryMark mastery={mastery} />
+        {ON_WEB ? <Text style={styles.visuallyHidden}>{mastery}</Text> : null}
+      </View>
     </View>
   );
 });
 
 /** The table of all verbs, alphabetical by infinitive; a tap on a cell speaks it. */
 export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>(function VerbListModal(
-  { listOfVerbs, onSpeakVerb },
+  { listOfVerbs, onSpeakVerb, ranks },
   ref,
 ) {
   const [isOpen, setOpen] = useState(false);
@@ -107,6 +126,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
   }).current;
 
   const verbs = sortedVerbs(listOfVerbs);
+  const scored = ranks?.() ?? NO_RANKS;
   const current: CellPosition = {
     row: Math.min(active.row, Math.max(verbs.length - 1, 0)),
     column: active.column,
@@ -136,6 +156,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       testID="verb-list-modal"
       accessibilityLabel={localization.strings.get('label_verbs')}
     >
+      <KnownVerbsSummary known={knownCount(verbs, scored)} total={verbs.length} />
       <View
         role={TABLE_ROLES.table}
         accessibilityLabel={ON_WEB ? localization.strings.get('label_verbs') : undefined}
@@ -148,6 +169,10 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
               {HEADINGS[field]}
             </Text>
           ))}
+          {/* The marks' column: its heading is for assistive tools only. */}
+          <View role={ON_WEB ? 'columnheader' : undefined} style={styles.markCell}>
+            {ON_WEB ? <Text style={styles.visuallyHidden}>Progress</Text> : null}
+          </View>
         </View>
         <ScrollView
           role={TABLE_ROLES.rowgroup}
@@ -162,6 +187,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
               key={verb.infinitive}
               verb={verb}
               row={row}
+              mastery={masteryOf(verb, scored)}
               activeColumn={row === current.row ? current.column : undefined}
               {...handlers}
             />
@@ -182,4 +208,6 @@ const styles = StyleSheet.create({
   cellBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
   cellText: { color: colors.text, textAlign: 'center' },
   pressed: { backgroundColor: '#EAF4FF' },
+  markCell: { width: 28, alignItems: 'center', justifyContent: 'center' },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { parseRanks } from '../engine/Classifier';
+import { VerbTable, type Verb } from '../engine/VerbTable';
+import { installFakePlatform } from '../testing/fakePlatform';
+import { VerbListModal, type VerbListModalHandle } from './VerbListModal';
+
+const ALL: Verb[] = Object.values(VerbTable);
+
+function openList(ranks: ReadonlyMap<string, number> | undefined) {
+  const onSpeakVerb = jest.fn();
+  const ref = createRef<VerbListModalHandle>();
+  render(<VerbListModal ref={ref} listOfVerbs={ALL} onSpeakVerb={onSpeakVerb} ranks={ranks === undefined ? undefined : () => ranks} />);
+  act(() => ref.current?.open());
+  act(() => jest.advanceTimersByTime(400));
+  return { onSpeakVerb };
+}
+
+const markOf = (infinitive: string) => String(screen.getByTestId(`verb-list-mark-${infinitive}`).props.accessibilityLabel);
+const summary = () => String(screen.getByTestId('known-verbs').props.accessibilityLabel);
+const rowOrder = () =>
+  screen.queryAllByTestId(/^verb-list-cell-.+-infinitive$/).map((cell) => String(cell.props.testID).replace(/^verb-list-cell-|-infinitive$/g, ''));
+
+describe('progress marks in the verb list', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakePlatform();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('marks each verb from the ranks of its forms and counts the known ones', () => {
+    const ranks = new Map(
+      Object.entries({ arise: 3, arose: 4, arisen: 3, cut: 5, go: 3, went: 3, gone: 2, be: 1, 'was, were': -1, begin: 0 }),
+    );
+    openList(ranks);
+    expect(['arise', 'cut', 'go', 'be', 'begin', 'write'].map(markOf)).toEqual(['known', 'known', 'learning', 'struggling', 'learning', 'never asked']);
+    expect(summary()).toBe('2 of 136 verbs known');
+    expect(screen.getByText('2 of 136 verbs known')).toBeTruthy();
+    expect(screen.getByTestId('known-verbs').props.accessibilityValue).toEqual({ min: 0, max: 136, now: 2 });
+  });
+
+  it.each([
+    ['an empty record', new Map<string, number>()],
+    ['no ranks given', undefined],
+  ])('%s: 0 of 136 verbs known, every row never asked', (_name, ranks) => {
+    openList(ranks);
+    expect(summary()).toBe('0 of 136 verbs known');
+    const marks = ALL.map((verb) => markOf(verb.infinitive));
+    expect(new Set(marks)).toEqual(new Set(['never asked']));
+    expect(marks).toHaveLength(136);
+  });
+
+  it('a stored record with unreadable members changes only the marks it cannot read', () => {
+    const stored = parseRanks(JSON.stringify({ arise: 3, arose: 3, arisen: 3, go: '3', went: null, cut: 2.5, bind: -2, be: [1] }));
+    const { onSpeakVerb } = openList(stored);
+    expect(['arise', 'go', 'cut', 'bind', 'be'].map(markOf)).toEqual(['known', 'never asked', 'never asked', 'struggling', 'never asked']);
+    expect(summary()).toBe('1 of 136 verbs known');
+    expect(rowOrder()).toEqual(Object.keys(VerbTable));
+    fireEvent.press(screen.getByTestId('verb-list-cell-read-past'));
+    fireEvent.press(screen.getByTestId('verb-list-cell-be-past'));
+    expect(onSpeakVerb.mock.calls).toEqual([['rēd'], ['was, were']]);
+  });
+
+  it('follows the ranks each time the list is drawn', () => {
+    const ranks = new Map<string, number>();
+    const ref = createRef<VerbListModalHandle>();
+    const view = render(<VerbListModal ref={ref} listOfVerbs={ALL} onSpeakVerb={jest.fn()} ranks={() => ranks} />);
+    act(() => ref.current?.open());
+    expect(markOf('go')).toBe('never asked');
+    ranks.set('go', 3).set('went', 3).set('gone', 3);
+    view.rerender(<VerbListModal ref={ref} listOfVerbs={ALL} onSpeakVerb={jest.fn()} ranks={() => ranks} />);
+    expect(markOf('go')).toBe('known');
+    expect(summary()).toBe('1 of 136 verbs known');
+  });
+});
