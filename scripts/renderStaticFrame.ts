@@ -9,8 +9,6 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-/** The density of the frame's pictures: most phones are 2x or more; the app picks its own after. */
-const FRAME_PICTURE_SCALE: number = 2;
 const ROOT_ELEMENT = '<div id="root"></div>';
 
 interface FramePicture {
@@ -34,8 +32,7 @@ function exportedPicture(distDir: string, projectRoot: string, source: string): 
   const hashed = readdirSync(exportedFolder).find((file) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\.png$`).test(file));
   if (hashed === undefined) throw new Error(`the export has no picture for ${relative}`);
   const { width, height } = pngSize(readFileSync(join(exportedFolder, hashed)));
-  const dense = FRAME_PICTURE_SCALE === 1 ? hashed : hashed.replace(/\.png$/, `@${FRAME_PICTURE_SCALE}x.png`);
-  return { uri: `/assets/${folder}/${dense}`, width, height };
+  return { uri: `/assets/${folder}/${hashed}`, width, height };
 }
 
 function picturesOfTheExport(distDir: string, projectRoot: string): Plugin {
@@ -84,17 +81,28 @@ export async function renderFrameMarkup(projectRoot: string, distDir: string): P
 }
 
 /**
+ * The frame's markup without its pictures: each keeps its place (the sized element), but nothing of
+ * it is fetched, since on a slow network the pictures' bytes would share the line with the bundle
+ * that the first question waits on. The app draws them.
+ */
+export function withoutPictures(markup: string): string {
+  return markup
+    .replace(/<link rel="preload" as="image"[^>]*\/>/g, '')
+    .replace(/<img [^>]*\/>/g, '')
+    .replace(/background-image:url\(&quot;[^&]*&quot;\);?/g, '')
+    .replace(/ style=""/g, '');
+}
+
+/**
  * The page with the frame inside its root element (inert: nothing of it can be used before the app
  * runs) and the frame's styles at the end of the head. Throws when the page has no empty root.
  */
 export function pageWithFrame(page: string, frame: { html: string; css: string }): string {
   if (!page.includes(ROOT_ELEMENT)) throw new Error('the exported page has no empty root element');
-  // React puts the preloads of the pictures first: they belong in the head.
-  const preloads = /^(?:<link [^>]*\/>)*/.exec(frame.html)?.[0] ?? '';
-  const markup = frame.html.slice(preloads.length);
+  const markup = withoutPictures(frame.html);
   if (!markup.startsWith('<div ')) throw new Error('the frame does not start with an element');
   const inertFrame = markup.replace(/^<div /, '<div inert="" aria-hidden="true" ');
-  return page.replace('</head>', `${preloads}${frame.css}</head>`).replace(ROOT_ELEMENT, `<div id="root">${inertFrame}</div>`);
+  return page.replace('</head>', `${frame.css}</head>`).replace(ROOT_ELEMENT, `<div id="root">${inertFrame}</div>`);
 }
 
 export async function renderStaticFrame(projectRoot: string, distDir: string): Promise<void> {
