@@ -55,6 +55,26 @@ export function isModalOpen(): boolean {
   return topModal() !== undefined;
 }
 
+/** Hidden pages draw no frames: the work then runs after this wait. */
+const FRAME_FALLBACK_MS = 100;
+
+/** Runs `work` once, at the next frame (or after the fallback wait); returns the cancellation. */
+function atNextFrame(work: () => void): () => void {
+  let pending = true;
+  const once = () => {
+    if (!pending) return;
+    pending = false;
+    work();
+  };
+  const frame: unknown = (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame;
+  if (typeof frame === 'function') (frame as (callback: () => void) => number)(once);
+  const timer = setTimeout(once, FRAME_FALLBACK_MS);
+  return () => {
+    pending = false;
+    clearTimeout(timer);
+  };
+}
+
 /** Gives a pop-up the focus while `isOpen`, and back when it closes. */
 export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: boolean): void {
   useEffect(() => {
@@ -62,9 +82,12 @@ export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: 
     const popup: OpenPopup = { modal, returnTo: nextOpener ?? focusOwner() };
     nextOpener = undefined;
     openPopups.push(popup);
-    moveFocus(entryPoint(box.current));
+    // At the next frame: moving the focus lays the page out at once, and the pop-up's first frame
+    // should not wait for that (a long list would hold back the start of its movement).
+    const cancelFocus = atNextFrame(() => moveFocus(entryPoint(box.current)));
     const release = modal ? trapTab(() => box.current, () => topModal() === popup) : () => undefined;
     return () => {
+      cancelFocus();
       release();
       const index = openPopups.indexOf(popup);
       if (index >= 0) openPopups.splice(index, 1);
