@@ -15,8 +15,8 @@ async function closeList(page: Page): Promise<void> {
   await waitHidden(page, page.getByTestId('verb-list-modal'), 'the verb list');
 }
 
-/** The mark's name, as the cell gives it to assistive tools (after the drawn shape). */
-const markOf = async (page: Page, infinitive: string) => (await textOf(page, `verb-list-mark-${infinitive}`)).split('\n').at(-1)?.trim();
+/** The mark's name, as the cell gives it to assistive tools. */
+const markOf = (page: Page, infinitive: string) => page.getByTestId(`verb-list-mark-${infinitive}`).getAttribute('aria-label');
 
 appTest(
   'answers played show in the verb list: the answered verbs change their marks, the count follows',

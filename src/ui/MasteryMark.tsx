@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type Role } from 'react-native';
 
 import type { Mastery } from '../engine/verbMastery';
 import { textScaling } from './theme';
@@ -11,7 +11,7 @@ const MARK_COLORS: Readonly<Record<Mastery, string>> = {
   known: '#2E7D32',
 };
 
-/** The glyph inside the filled marks: the shape tells them apart without their colour. */
+/** The glyph inside the filled marks. */
 const GLYPHS: Readonly<Record<Mastery, string>> = {
   'never asked': '',
   struggling: '!',
@@ -21,23 +21,36 @@ const GLYPHS: Readonly<Record<Mastery, string>> = {
 
 export interface MasteryMarkProps {
   mastery: Mastery;
+  /** The mark's role in the row (a table cell on the web). */
+  role?: Role;
   testID?: string;
 }
 
 /**
- * A small round mark of how well a verb is known: an empty ring (never asked), a half-filled ring
- * (learning), a filled disc with "!" (struggling) or with a check mark (known). Drawn only: the
- * row names the mastery to assistive tools.
+ * A small round mark of how well a verb is known, telling the four apart by shape as well as by
+ * colour: an empty ring (never asked), a half-filled ring (learning), a disc with "!" (struggling),
+ * a disc with a check mark (known). It is named by its mastery for assistive tools. One element
+ * (two with a glyph): the verb list draws 136 of them at once.
  */
-export function MasteryMark({ mastery, testID }: MasteryMarkProps) {
+export function MasteryMark({ mastery, role, testID }: MasteryMarkProps) {
   const color = MARK_COLORS[mastery];
-  const filled = mastery === 'struggling' || mastery === 'known';
+  const glyph = GLYPHS[mastery];
   return (
-    <View testID={testID} style={[styles.ring, { borderColor: color }, filled && { backgroundColor: color }]} aria-hidden>
-      {mastery === 'learning' ? <View style={[styles.half, { backgroundColor: color }]} /> : null}
-      {GLYPHS[mastery] !== '' ? (
-        <Text {...textScaling} style={styles.glyph}>
-          {GLYPHS[mastery]}
+    <View
+      testID={testID}
+      role={role}
+      accessible
+      accessibilityLabel={mastery}
+      style={[
+        styles.mark,
+        { borderColor: color },
+        mastery === 'learning' && styles.half,
+        glyph !== '' && { backgroundColor: color },
+      ]}
+    >
+      {glyph !== '' ? (
+        <Text {...textScaling} style={styles.glyph} aria-hidden>
+          {glyph}
         </Text>
       ) : null}
     </View>
@@ -45,15 +58,17 @@ export function MasteryMark({ mastery, testID }: MasteryMarkProps) {
 }
 
 const styles = StyleSheet.create({
-  ring: {
+  // 16 wide with 6 on each side: the marks' column is 28 wide.
+  mark: {
+    alignSelf: 'center',
     width: 16,
     height: 16,
+    marginHorizontal: 6,
     borderRadius: 8,
     borderWidth: 2,
-    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  half: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '50%' },
+  half: { borderLeftWidth: 8 },
   glyph: { color: '#ffffff', fontSize: 10, lineHeight: 12, fontWeight: '900' },
 });

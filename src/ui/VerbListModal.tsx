@@ -85,16 +85,7 @@ const VerbRow = memo(function VerbRow({ verb, row, mastery, activeColumn, onSpea
         );
       })}
       {/* Last in the row, so that assistive tools read "arise, arose, arisen, known". */}
-      <View
-        testID={`verb-list-mark-${verb.infinitive}`}
-        role={TABLE_ROLES.cell}
-        accessible={!ON_WEB}
-        accessibilityLabel={ON_WEB ? undefined : mastery}
-        style={styles.markCell}
-      >
-        <MasteryMark mastery={mastery} />
-        {ON_WEB ? <Text style={styles.visuallyHidden}>{mastery}</Text> : null}
-      </View>
+      <MasteryMark mastery={mastery} role={TABLE_ROLES.cell} testID={`verb-list-mark-${verb.infinitive}`} />
     </View>
   );
 });
@@ -208,6 +199,7 @@ const styles = StyleSheet.create({
   cellBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
   cellText: { color: colors.text, textAlign: 'center' },
   pressed: { backgroundColor: '#EAF4FF' },
-  markCell: { width: 28, alignItems: 'center', justifyContent: 'center' },
+  // As wide as a mark with its margins.
+  markCell: { width: 28 },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
