@@ -18,6 +18,7 @@ import { markdownTable, REPORTED, textTable, type Row } from './report';
 import { measureStartUpRows } from './startUpRows';
 import { findMutationSection } from '../scripts/mutationScores';
 import { summarize } from './stats';
+import { measureVerbListOpen, OPENS_PER_CONTEXT } from './verbListOpen';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const LOADS = QUICK ? 2 : 10;
@@ -26,6 +27,7 @@ const MOBILE_LOADS = QUICK ? 2 : 10;
 const ANSWERS = QUICK ? 5 : 30;
 const IDLE_SECONDS = QUICK ? 3 : 10;
 const MEMORY_ANSWERS = QUICK ? 30 : 500;
+const LIST_OPENS = QUICK ? 5 : 30;
 const FRAME_MS = 1000 / 60;
 const RESULTS_FILE = join(__dirname, 'results.md');
 const APP_DIST = join(__dirname, '..', 'dist');
@@ -51,6 +53,8 @@ async function main(): Promise<void> {
     const startUp = startUpResults.loopback;
     log(`bench: answer latency, ${ANSWERS} answers at level 1`);
     const latency = await measureAnswerLatency(browser, servers.appNoAdsUrl, ANSWERS);
+    log(`bench: verb list with marks, ${LIST_OPENS} opens`);
+    const verbList = await measureVerbListOpen(browser, servers.appNoAdsUrl, LIST_OPENS);
     log(`bench: idle cost, ${IDLE_SECONDS} s each`);
     const idleBlank = await measureIdle(browser, servers.blankUrl, 'blank', IDLE_SECONDS);
     const idleFull = await measureIdle(browser, servers.appUrl, 'allHearts', IDLE_SECONDS);
@@ -106,6 +110,28 @@ async function main(): Promise<void> {
         ratio: answer.median / bare.median,
         target: `< ${FRAME_MS.toFixed(1)} ms`,
         met: answer.median < FRAME_MS,
+        digits: 2,
+      },
+      {
+        figure: 'Verb list, 136 rows with marks: press → list in the page (movement start)',
+        measured: summarize(verbList.app),
+        baseline: summarize(verbList.bare),
+        baselineName: 'bare DOM button, same page',
+        unit: 'ms',
+        ratio: summarize(verbList.app).median / summarize(verbList.bare).median,
+        target: `< ${FRAME_MS.toFixed(1)} ms`,
+        met: summarize(verbList.app).median < FRAME_MS,
+        digits: 2,
+      },
+      {
+        figure: 'Verb list, 136 rows with marks: movement start → first frame drawn',
+        measured: summarize(verbList.firstFrame),
+        baseline: summarize(verbList.bare),
+        baselineName: 'bare DOM button, same page',
+        unit: 'ms',
+        ratio: Number.NaN,
+        target: REPORTED,
+        met: true,
         digits: 2,
       },
       {
@@ -218,6 +244,7 @@ async function main(): Promise<void> {
       ...startUpResults.details,
       `- Weight: encodedDataLength of every response of the same loads seen by the page, until the network is idle (resource type Script for JavaScript; what the service worker fetches for its own cache is not counted). Phone-only native modules in the web bundle (${bundle.files} file${bundle.files === 1 ? '' : 's'}): ${bundle.found.length === 0 ? 'none found' : bundle.found.join(', ')} (searched: the native module names of the phone's notification and storage layers).`,
       `- Answer latency: performance.now() in the page from dispatching the CHECK press to a MutationObserver seeing the stripe's node (React commits it in the press's task, so this is main-thread work); ads off by the run-time setting; ${latency.app.length} answers in fresh players of 15 answers each (a player reaches level 2 at 17 points), after one unmeasured answer each; ${latency.wrongAnswers} answers judged wrong. Baseline: the same method on a bare DOM button that inserts one node.`,
+      `- Verb list: bench/verbListOpen.ts; a stored record marks a quarter of the verbs known, a quarter learning, a quarter struggling (${Object.entries(verbList.marks).map(([mark, rows]) => `${rows} ${mark}`).join(', ')}); ${verbList.app.length} opens in fresh players of ${OPENS_PER_CONTEXT} each, after one unmeasured open (it fetches the pop-ups' code); performance.now() in the page from dispatching the press on the verbs button to a MutationObserver seeing the last row (React commits the whole sheet in the press's task and the sheet's movement starts in that task), then to a message posted from the next animation frame (the end of the first frame drawn with the list). Baseline: the bare DOM button of the answer latency.`,
       `- Idle cost: CDP Performance.getMetrics TaskDuration delta over wall time, sampled each second (the spread is that of the one-second samples); ads on. Hearts coming back: one wrong answer first (shipped configuration: 5 hearts, 600 s each), so the hearts status check runs.`,
       `- Memory: one page, ads off; after HeapProfiler.collectGarbage ×3, Runtime.getHeapUsage. Early: ${memory.early.answers} answers, ${kib(memory.early.heapBytes).toFixed(0)} KiB, ${memory.early.domNodes} DOM nodes alive, ${memory.early.detachedTrees} detached trees (${memory.early.detachedPopUps} pop-ups). Late: ${memory.late.answers} answers (${memory.playSeconds.toFixed(0)} s of play, level ${memory.reachedLevel}, ${memory.wrongAnswers} judged wrong), ${kib(memory.late.heapBytes).toFixed(0)} KiB, ${memory.late.domNodes} DOM nodes alive, ${memory.late.detachedTrees} detached trees of ${memory.late.detachedNodes} nodes (${memory.late.detachedPopUps} pop-ups), from CDP DOM.getDetachedDomNodes. Then ${memory.longer.answers} answers: ${kib(memory.longer.heapBytes).toFixed(0)} KiB, ${memory.longer.detachedPopUps} detached pop-ups.`,
       `- Heap snapshots at the same points (self sizes): compiled code ${[memory.early, memory.late, memory.longer].map((point) => kib(point.codeBytes).toFixed(0)).join(' → ')} KiB, everything else ${[memory.early, memory.late, memory.longer].map((point) => kib(point.otherBytes).toFixed(0)).join(' → ')} KiB (after ${memory.early.answers}, ${memory.late.answers} and ${memory.longer.answers} answers). Without compiled code the growth from ${memory.early.answers} to ${memory.late.answers} answers is ${((100 * (memory.late.otherBytes - memory.early.otherBytes)) / memory.early.otherBytes).toFixed(1)} %.`,
