@@ -238,3 +238,45 @@ test('the app server sends the main bundle compressed to a browser that asks, an
   assert.equal(plain.headers['content-encoding'], undefined, 'no encoding when none is asked for');
   assert.deepEqual(plain.body, built);
 });
+
+test('after one visit the service worker keeps every chunk of the bundle, so that an offline start has the pop-ups too', async () => {
+  const e2e = system();
+  const folder = join(DIST, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`)
+    .sort();
+  assert.ok(chunks.length >= 3, `the export has the main bundle and its chunks (${chunks.join(', ')})`);
+  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'allow' });
+  try {
+    const page = await context.newPage();
+    await page.goto(e2e.system.appUrl);
+    await readQuestion(page);
+    const kept = await waitUntil(
+      page,
+      () =>
+        page.evaluate(async () => {
+          if (navigator.serviceWorker.controller?.state !== 'activated') return undefined;
+          const paths: string[] = [];
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+          }
+          return paths;
+        }),
+      () => 'a service worker should control the page',
+    );
+    assert.deepEqual(
+      chunks.filter((chunk) => !kept.includes(chunk)),
+      [],
+      'every chunk is kept',
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    await readQuestion(page);
+    await page.getByTestId('verbs-button').click();
+    await waitVisible(page, page.getByTestId('verb-list-modal'), 'the verb list, offline');
+  } finally {
+    await context.close();
+  }
+});
