@@ -2,7 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { moreContrast } from './accessibilityPreferences';
+import { fillColors } from './contrastColors';
 import type { GradientColors } from './Gradients';
+import { usePreference } from './preferenceSource';
 
 export interface GradientSurfaceProps {
   colors: GradientColors;
@@ -17,10 +20,11 @@ export interface GradientSurfaceProps {
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
 
-/** A diagonal two-colour fill with an optional gloss highlight. */
+/** A diagonal two-colour fill with an optional gloss highlight; darker where the device asks for more contrast. */
 export function GradientSurface({ colors, gloss, glossOffset, style, testID, children }: GradientSurfaceProps) {
+  const more = usePreference(moreContrast);
   return (
-    <LinearGradient colors={colors} start={START} end={END} style={[styles.surface, style]} testID={testID}>
+    <LinearGradient colors={fillColors(colors, more)} start={START} end={END} style={[styles.surface, style]} testID={testID}>
       {gloss !== undefined ? (
         <Image
           source={gloss}

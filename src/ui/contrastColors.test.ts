@@ -1,4 +1,5 @@
-import { MORE_CONTRAST_TEXT, textColor } from './contrastColors';
+import { fillColors, MORE_CONTRAST_FILL, MORE_CONTRAST_TEXT, textColor } from './contrastColors';
+import { Gradients } from './Gradients';
 
 /** WCAG contrast ratio of two #RRGGBB colours. */
 function contrast(a: string, b: string): number {
@@ -38,5 +39,25 @@ describe('text colours for more contrast', () => {
     expect(textColor('#333333', true)).toBe('#333333');
     expect(textColor('#ff7406', true)).toBe('#A94B00');
     expect(Object.keys(MORE_CONTRAST_TEXT)).toEqual(['#FFB82A', '#F50F0F', '#2197FF', '#FF7406', '#FA3636']);
+  });
+});
+
+describe('fills under white text for more contrast', () => {
+  it.each([
+    ['blueGradient', Gradients.blueGradient, ['#1E72E1', '#0147FF']],
+    ['correctAnswer', Gradients.correctAnswer, ['#58810E', '#3B841E']],
+    ['incorrectAnswer', Gradients.incorrectAnswer, ['#E61C1C', '#932121']],
+    ['greenGradient', Gradients.greenGradient, ['#56811C', '#4A8123']],
+    ['grayDisableGradient', Gradients.grayDisableGradient, ['#D9D9D9', '#B0B0B0']],
+    ['grayUnselectedGradient', Gradients.grayUnselectedGradient, ['#DADADA', '#B0B0B0']],
+  ])('%s: %j, and the palette as it is by default', (_name, palette, darker) => {
+    expect(fillColors(palette, true)).toEqual(darker);
+    expect(fillColors(palette, false)).toEqual(palette);
+  });
+
+  it.each(Object.entries(MORE_CONTRAST_FILL))('%s becomes %s: white reads at 4.5:1 on it, in the same hue', (palette, darker) => {
+    expect(contrast(darker, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(palette, '#FFFFFF')).toBeLessThan(4.5);
+    expect(Math.abs(hue(darker) - hue(palette))).toBeLessThan(3);
   });
 });
