@@ -17,7 +17,7 @@ export function moveFocus(target: unknown, _options: { scroll?: boolean } = {}):
   } catch {
     return false;
   }
-  if (tag === null) return false;
+  if (tag === null || tag === undefined) return false;
   AccessibilityInfo.setAccessibilityFocus(tag);
   return true;
 }
