@@ -46,9 +46,12 @@ interface Finding {
 
 /** Violations of impact serious or critical, but for the palette's own texts where they are allowed. */
 async function seriousFindings(page: Page, setting: Setting): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const findings: Finding[] = [];
-  for (const violation of violations) {
+  // What the checker could not decide counts too, but for contrast over gradient fills and pictures,
+  // which it cannot measure.
+  const undecided = incomplete.filter((result) => result.id !== 'color-contrast');
+  for (const violation of [...violations, ...undecided]) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const nodes = violation.nodes.filter((node) => {
       if (violation.id !== 'color-contrast' || setting.media.contrast === 'more') return true;

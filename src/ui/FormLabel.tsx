@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
 import { colors, rem, textScaling, type } from './theme';
@@ -25,7 +25,15 @@ export function FormLabel({ text, form, testID }: FormLabelProps) {
   const room = width === undefined ? undefined : width - 2 * SIDE_PADDING;
   const formSize = fittedFontSize(longestWord(form), room, type.title.fontSize, FORM_FLOOR);
   return (
-    <View style={styles.column} testID={testID} accessible accessibilityLabel={`${text} ${form}`} onLayout={onLayout}>
+    // Phones read the caption as one element; on the web its two texts are read in turn (a name on
+    // an element without a role is not read reliably there).
+    <View
+      style={styles.column}
+      testID={testID}
+      accessible
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${text} ${form}`}
+      onLayout={onLayout}
+    >
       <Text {...textScaling} style={[type.caption, styles.text]}>
         {text}
       </Text>
