@@ -31,8 +31,13 @@ describe('chooseLanguage', () => {
     expect(chooseLanguage(device, CODES)).toBe(expected);
   });
 
-  it('takes the first language of a table that lacks en-US when nothing matches', () => {
-    expect(chooseLanguage(['ja'], ['pt', 'es'])).toBe('pt');
+  it.each([
+    ['the first language of a table that lacks en-US when nothing matches', ['ja'], ['pt', 'es'], 'pt'],
+    ['en-US, wherever the table lists it, when nothing matches', ['ja'], ['pt', 'en-US'], 'en-US'],
+    ['the exact variant before a related one listed first', ['pt-BR'], ['pt-PT', 'pt-BR'], 'pt-BR'],
+    ['the exact variant in any case', ['PT-br'], ['pt-PT', 'pt-BR'], 'pt-BR'],
+  ])('takes %s', (_case, device, codes, expected) => {
+    expect(chooseLanguage(device, codes)).toBe(expected);
   });
 });
 
