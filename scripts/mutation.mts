@@ -5,7 +5,7 @@
  * MUTATION_CONCURRENCY sets the number of workers (4 by default: the machine is shared).
  */
 import { existsSync, mkdirSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Stryker } from '@stryker-mutator/core';
 import type { MutantResult, PartialStrykerOptions } from '@stryker-mutator/api/core';
@@ -45,7 +45,7 @@ async function main(): Promise<void> {
   const incremental = existsSync(join(PROJECT_ROOT, INCREMENTAL_FILE));
   const results: MutantResult[] = await new Stryker(options()).runMutationTest();
   const scores = scoresByFolder(
-    results.map((result) => ({ file: relative(PROJECT_ROOT, join(PROJECT_ROOT, result.fileName)), status: result.status })),
+    results.map((result) => ({ file: relative(PROJECT_ROOT, resolve(PROJECT_ROOT, result.fileName)).replace(/\\/g, '/'), status: result.status })),
   );
   writeMutationSection(RESULTS_FILE, scores, {
     date: new Date().toISOString(),
