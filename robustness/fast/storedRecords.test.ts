@@ -69,6 +69,8 @@ describe('a hostile stored "heartsSystemDate" record', () => {
     const hearts = practice.game.heartsSystem;
     expect(hearts).toBeDefined();
     expect([hearts?.count, hearts?.total]).toEqual([HEARTS_AT_START[name] ?? 3, 3]);
+    // With no heart left no question is asked until one comes back.
+    expect(practice.questions).toHaveLength(HEARTS_AT_START[name] === 0 ? 0 : 1);
     // Whatever the record says, every heart is back within total × recovery (3 × 1000 ms) of the start.
     expect(Math.max(hearts?.dateToNextHeart ?? Infinity, hearts?.dateToFullHeart ?? Infinity)).toBeLessThanOrEqual(START + 3000);
     expect(hearts !== undefined && hearts.count >= 0 && hearts.count <= hearts.total).toBe(true);
