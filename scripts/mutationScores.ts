@@ -57,7 +57,7 @@ export function mutationSection(scores: readonly FolderScore[], run: MutationRun
     SECTION_START,
     '## Mutation scores',
     '',
-    `Written by \`npm run test:mutation\` (StrykerJS, scripts/mutation.ts) on ${run.date}, ${run.seconds} s` +
+    `Written by \`npm run test:mutation\` (StrykerJS, scripts/mutation.mts) on ${run.date}, ${run.seconds} s` +
       `${run.incremental ? ', incremental (unchanged mutants kept their earlier result)' : ', full run'}. ` +
       'Each mutant runs against the unit and robustness suites under the default preset. ' +
       'Score: killed and timed-out mutants in percent of those killed, timed out, survived or not covered; ' +
