@@ -17,6 +17,7 @@ import { measurePhoneBundles } from './phoneBundles';
 import { markdownTable, REPORTED, textTable, type Row } from './report';
 import { measureStartUpRows } from './startUpRows';
 import { findMutationSection } from '../scripts/mutationScores';
+import { buildWebIfStale } from '../scripts/webBuild';
 import { summarize } from './stats';
 import { measureVerbListOpen, OPENS_PER_CONTEXT } from './verbListOpen';
 
@@ -39,11 +40,14 @@ const log = (line: string): void => console.error(line);
 const kib = (bytes: number): number => bytes / 1024;
 
 async function main(): Promise<void> {
+  // The figures are those of the current sources: a missing or stale export is built first.
+  buildWebIfStale({ log, quiet: true });
   if (!existsSync(APP_DIST_PAGE)) throw new Error('no web export in dist/: run `npm run build:web` first');
   const started = Date.now();
   const builtAt = statSync(APP_DIST_PAGE).mtime.toISOString();
   rmSync(APP_SNAPSHOT, { recursive: true, force: true });
-  cpSync(APP_DIST, APP_SNAPSHOT, { recursive: true });
+  // Timestamps kept: the server sends a compressed copy only when it is not older than its file.
+  cpSync(APP_DIST, APP_SNAPSHOT, { recursive: true, preserveTimestamps: true });
   const blank = ensureBlankExport(log);
   const servers = await startBenchServers(APP_SNAPSHOT, blank.dist);
   const browser = await launchBrowser();
