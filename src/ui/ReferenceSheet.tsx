@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopupContainer } from './PopupContainer';
 import { SheetHandle, sheetStyles } from './SheetHandle';
@@ -25,6 +26,8 @@ export interface ReferenceSheetProps {
  */
 export function ReferenceSheet({ isOpen, onRequestClose, swipeZone, canSwipe, testID, accessibilityLabel, children }: ReferenceSheetProps) {
   const window = useWindowDimensions();
+  // The sheet runs to the bottom of the window: its content ends above the home indicator.
+  const insets = useSafeAreaInsets();
   return (
     <PopupContainer
       isOpen={isOpen}
@@ -40,7 +43,7 @@ export function ReferenceSheet({ isOpen, onRequestClose, swipeZone, canSwipe, te
       onRequestClose={onRequestClose}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      style={sheetStyles.sheet}
+      style={[sheetStyles.sheet, { paddingBottom: insets.bottom }]}
     >
       <SheetHandle />
       {children}

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Localization } from '../config/Localization';
 import { GradientSurface } from './GradientSurface';
@@ -42,6 +43,8 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
     animationDuration: 400,
   });
   const [localization] = useState(() => new Localization());
+  // The band keeps its place below the header, which moves down by the status bar and notch.
+  const insets = useSafeAreaInsets();
 
   useImperativeHandle(
     ref,
@@ -71,7 +74,7 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
       <PopupContainer
         isOpen={state.isOpen}
         position="top"
-        offset={55}
+        offset={55 + insets.top}
         height={220}
         animationDuration={state.animationDuration}
         onOpened={onOpened}

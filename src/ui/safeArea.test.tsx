@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -6,7 +7,9 @@ import { AdOverlayHost } from '../platform/AdOverlayHost';
 import { AdOverlayStore } from '../platform/adOverlay';
 import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
+import { DictionaryModal, type DictionaryModalHandle } from './DictionaryModal';
 import { GameScreen } from './GameScreen';
+import { ResultStripeModal, type ResultStripeModalHandle } from './ResultStripeModal';
 
 /** A phone with a notch and a home indicator, in portrait. */
 const NOTCHED_PHONE: Metrics = {
@@ -105,6 +108,24 @@ describe('the safe area of a notched phone', () => {
       </SafeAreaProvider>,
     );
     expect(spaceTowards(screen.getByTestId('ad-close'), 'top')).toBeGreaterThanOrEqual(47 + 24);
+  });
+
+  it('keeps the result stripe below the header and the reference sheet\'s content above the home indicator', () => {
+    const stripe = createRef<ResultStripeModalHandle>();
+    const dictionary = createRef<DictionaryModalHandle>();
+    render(
+      <SafeAreaProvider initialMetrics={NOTCHED_PHONE}>
+        <ResultStripeModal ref={stripe} />
+        <DictionaryModal ref={dictionary} values={undefined} onSpeakVerb={() => undefined} />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      stripe.current?.open(true, 'went', 'Simple past');
+      dictionary.current?.open();
+    });
+    // The stripe's place below the header (55) moves down with the header by the status bar and notch.
+    expect(spaceTowards(screen.getByTestId('result-stripe'), 'top')).toBeGreaterThanOrEqual(47 + 55);
+    expect(spaceTowards(screen.getByTestId('dictionary-modal'), 'bottom')).toBeGreaterThanOrEqual(34);
   });
 
   it('draws the screen as before where there is no inset (the web, a phone without a notch)', async () => {
