@@ -6,12 +6,13 @@
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { Agent, createServer, request } from 'node:http';
+import { Agent, createServer } from 'node:http';
 import { join } from 'node:path';
 import { VerbTable } from '../src/engine/VerbTable';
 import { createDictionaryServer } from '../server/dictionary/dictionaryServer';
 import { loadEntries } from '../server/dictionary/entriesFile';
 import { listen } from '../server/listen';
+import { get, percentile } from './loadGenerator';
 
 const HOST = '127.0.0.1';
 const CONNECTIONS = 16;
@@ -43,22 +44,6 @@ async function serve(): Promise<void> {
   const ports: Ports = { service: await listen(service, 0, HOST), bare: await listen(bare, 0, HOST) };
   process.send?.(ports);
   process.on('disconnect', () => process.exit(0));
-}
-
-function get(agent: Agent, port: number, path: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request({ host: HOST, port, path, agent }, (incoming) => {
-      incoming.on('data', () => undefined);
-      incoming.on('end', () => resolve(incoming.statusCode ?? 0));
-      incoming.on('error', reject);
-    });
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
-}
-
-function percentile(sorted: Float64Array, fraction: number): number {
-  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
 }
 
 async function measure(port: number, paths: readonly string[]): Promise<Figures> {

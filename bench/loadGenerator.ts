@@ -24,7 +24,8 @@ export interface LoadFigures {
   errors: number;
 }
 
-function get(agent: Agent, port: number, path: string, headers: Record<string, string> | undefined): Promise<number> {
+/** One GET on loopback through the agent; resolves with the status once the body has been read. */
+export function get(agent: Agent, port: number, path: string, headers?: Record<string, string>): Promise<number> {
   return new Promise((resolve, reject) => {
     const outgoing = request({ host: HOST, port, path, agent, headers }, (incoming) => {
       incoming.on('data', () => undefined);
@@ -36,7 +37,7 @@ function get(agent: Agent, port: number, path: string, headers: Record<string, s
   });
 }
 
-function percentile(sorted: Float64Array, fraction: number): number {
+export function percentile(sorted: Float64Array, fraction: number): number {
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
 }
 

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import { startBenchServers } from './benchServers';
 import { freshContext, launchBrowser } from './browser';
-import { MOBILE } from './startUp';
+import { emulatePhone, MOBILE } from './startUp';
 
 const ON_PHONE = process.argv.includes('--mobile');
 
@@ -33,13 +33,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       if (ON_PHONE) {
         const session = await context.newCDPSession(page);
-        await session.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: MOBILE.latencyMs,
-          downloadThroughput: MOBILE.downloadBytesPerSecond,
-          uploadThroughput: MOBILE.uploadBytesPerSecond,
-        });
-        await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
+        await emulatePhone(session);
       }
       await page.goto(servers.appUrl, { timeout: 60_000 });
       await page.waitForFunction(() => (globalThis as { __shown?: number }).__shown !== undefined, undefined, { timeout: 60_000 });

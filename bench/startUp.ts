@@ -87,7 +87,8 @@ async function countBytes(session: CDPSession): Promise<() => { scriptBytes: num
   return () => ({ scriptBytes, totalBytes });
 }
 
-async function emulatePhone(session: CDPSession): Promise<void> {
+/** The mobile profile's network and CPU on a page's DevTools session. */
+export async function emulatePhone(session: CDPSession): Promise<void> {
   await session.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: MOBILE.latencyMs,
