@@ -49,17 +49,10 @@ import { textScaling } from './theme';
 import { useScreenFocus } from './useScreenFocus';
 import { VerbDisplay } from './VerbDisplay';
 import type { VerbListModalHandle } from './VerbListModal';
+import { BANNER_HEIGHT, frameStyles, MAX_WEB_WIDTH } from './screenFrame';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
 
-const BANNER_HEIGHT = 100;
 const BANNER_BOTTOM_GAP = 5;
-/** On the web the screen is a phone-sized column, centred on large windows. */
-const MAX_WEB_WIDTH = 480;
-/**
- * The question area never gets less than this; on a window too short for it and the header, the
- * buttons and the banner, the whole screen scrolls instead of squeezing the question away.
- */
-const MIN_QUESTION_HEIGHT = 110;
 /** On a narrower header (a small phone at a large zoom) the header leaves out its middle picture. */
 const HEADER_LOGO_MIN_WIDTH = 236;
 
@@ -447,37 +440,12 @@ export function GameScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#E4ECF8' },
+  ...frameStyles,
   // A share of the window rather than its measured width, so that a page zoomed by CSS still fits.
   column: { width: '100%', maxWidth: DevicePlatform.OS === 'web' ? MAX_WEB_WIDTH : undefined },
-  pageScroll: { alignSelf: 'stretch' },
-  pageContent: { flexGrow: 1, alignItems: 'center' },
-  // As high as the window (less nothing: the banner area is part of it), or more when the window is too short.
-  screen: { flexGrow: 1, overflow: 'hidden', backgroundColor: '#F7FAFF' },
-  content: { flexGrow: 1, alignItems: 'stretch', paddingTop: 8 },
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    rowGap: 4,
-    marginHorizontal: 12,
-    marginBottom: 8,
-  },
-  questionArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: MIN_QUESTION_HEIGHT },
   questionContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 8 },
   verbGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 6 },
   answerGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 8, marginTop: 10 },
-  buttonRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    columnGap: 16,
-    rowGap: 8,
-    paddingTop: 6,
-    paddingBottom: 10,
-  },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // The banner gets the column's width, so that its own width (at most a banner's) gives way on a narrow one.
   bannerArea: { alignSelf: 'stretch', alignItems: 'stretch', justifyContent: 'flex-end' },

@@ -5,11 +5,8 @@ import { ActionButton } from './ActionButton';
 import { IconButton } from './IconButton';
 import { images } from './images';
 import { ProgressBadge } from './ProgressBadge';
+import { BANNER_HEIGHT, frameStyles, MAX_WEB_WIDTH } from './screenFrame';
 
-// As in GameScreen.tsx.
-const BANNER_HEIGHT = 100;
-const MAX_WEB_WIDTH = 480;
-const MIN_QUESTION_HEIGHT = 110;
 const doNothing = () => undefined;
 
 /**
@@ -48,32 +45,9 @@ export function StaticFrame() {
   );
 }
 
-// The game screen's styles, with the column as wide as the page allows.
+// The game screen's frame, with the column as wide as the page allows.
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#E4ECF8' },
-  pageScroll: { alignSelf: 'stretch' },
-  pageContent: { flexGrow: 1, alignItems: 'center' },
-  screen: { flexGrow: 1, overflow: 'hidden', backgroundColor: '#F7FAFF', width: '100%', maxWidth: MAX_WEB_WIDTH },
-  content: { flexGrow: 1, alignItems: 'stretch', paddingTop: 8 },
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    rowGap: 4,
-    marginHorizontal: 12,
-    marginBottom: 8,
-  },
-  questionArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: MIN_QUESTION_HEIGHT },
-  buttonRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    columnGap: 16,
-    rowGap: 8,
-    paddingTop: 6,
-    paddingBottom: 10,
-  },
+  ...frameStyles,
+  screen: { ...frameStyles.screen, width: '100%', maxWidth: MAX_WEB_WIDTH },
   bannerArea: { alignSelf: 'stretch', height: BANNER_HEIGHT },
 });
