@@ -2,9 +2,9 @@
  * The baseline of the start-up and weight figures: the Expo blank template at the project's SDK,
  * exported for the web. Built once into bench/blank/ (gitignored) and kept between runs.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runCommand } from '../native/run';
 
 const PROJECT_ROOT = join(__dirname, '..');
 export const BLANK_ROOT = join(__dirname, 'blank');
@@ -25,19 +25,6 @@ function readPackageJson(path: string): PackageJson {
   return parsed as PackageJson;
 }
 
-function run(command: string, args: readonly string[], cwd: string): string {
-  const result = spawnSync(command, args, {
-    cwd,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    const detail = `${result.stderr ?? ''}`.trim().split('\n').slice(-15).join('\n');
-    throw new Error(`${command} ${args.join(' ')} failed (${result.error?.message ?? `exit code ${result.status}`})\n${detail}`);
-  }
-  return result.stdout;
-}
 
 function projectVersions(): Record<string, string> {
   const dependencies = readPackageJson(join(PROJECT_ROOT, 'package.json')).dependencies ?? {};
@@ -54,7 +41,7 @@ function projectVersions(): Record<string, string> {
 function templateVersion(expoVersion: string): string {
   const major = /(\d+)\./.exec(expoVersion)?.[1];
   if (major === undefined) throw new Error(`cannot read the SDK of expo "${expoVersion}"`);
-  const listed: unknown = JSON.parse(run('npm', ['view', TEMPLATE, 'versions', '--json'], PROJECT_ROOT));
+  const listed: unknown = JSON.parse(runCommand('npm', ['view', TEMPLATE, 'versions', '--json'], PROJECT_ROOT));
   const versions = (Array.isArray(listed) ? listed : [listed]).filter(
     (version): version is string => typeof version === 'string' && new RegExp(`^${major}\\.\\d+\\.\\d+$`).test(version),
   );
@@ -67,10 +54,10 @@ function unpackTemplate(version: string): void {
   rmSync(BLANK_ROOT, { recursive: true, force: true });
   const packDir = join(BLANK_ROOT, '.pack');
   mkdirSync(packDir, { recursive: true });
-  run('npm', ['pack', `${TEMPLATE}@${version}`, '--pack-destination', packDir, '--silent'], PROJECT_ROOT);
+  runCommand('npm', ['pack', `${TEMPLATE}@${version}`, '--pack-destination', packDir, '--silent'], PROJECT_ROOT);
   const tarball = readdirSync(packDir).find((name) => name.endsWith('.tgz'));
   if (tarball === undefined) throw new Error(`npm pack left no tarball of ${TEMPLATE}@${version}`);
-  run('tar', ['-xzf', join(packDir, tarball), '-C', BLANK_ROOT, '--strip-components=1'], PROJECT_ROOT);
+  runCommand('tar', ['-xzf', join(packDir, tarball), '-C', BLANK_ROOT, '--strip-components=1'], PROJECT_ROOT);
   rmSync(packDir, { recursive: true, force: true });
 }
 
@@ -98,8 +85,8 @@ export function ensureBlankExport(log: (line: string) => void): BlankBuild {
   const manifest = readPackageJson(manifestPath);
   manifest.dependencies = { ...manifest.dependencies, ...versions };
   writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
-  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], BLANK_ROOT);
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], BLANK_ROOT);
+  runCommand('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], BLANK_ROOT);
+  runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], BLANK_ROOT);
   const template = `${TEMPLATE}@${version}`;
   writeFileSync(BUILT_MARK, `${JSON.stringify({ template, versions }, null, 2)}\n`);
   return { dist: BLANK_DIST, template, built: true };

@@ -6,13 +6,13 @@
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { Agent, createServer } from 'node:http';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { VerbTable } from '../src/engine/VerbTable';
 import { createDictionaryServer } from '../server/dictionary/dictionaryServer';
 import { loadEntries } from '../server/dictionary/entriesFile';
 import { listen } from '../server/listen';
-import { get, percentile } from './loadGenerator';
+import { runLoad } from './loadGenerator';
 
 const HOST = '127.0.0.1';
 const CONNECTIONS = 16;
@@ -46,40 +46,8 @@ async function serve(): Promise<void> {
   process.on('disconnect', () => process.exit(0));
 }
 
-async function measure(port: number, paths: readonly string[]): Promise<Figures> {
-  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-  const latencies: number[] = [];
-  let errors = 0;
-  let issued = 0;
-  const run = async (until: number, record: boolean): Promise<void> => {
-    while (Date.now() < until && issued < MAX_REQUESTS) {
-      const path = paths[issued % paths.length];
-      issued += 1;
-      const started = process.hrtime.bigint();
-      try {
-        const status = await get(agent, port, path);
-        if (status !== 200) errors += 1;
-      } catch {
-        errors += 1;
-      }
-      if (record) latencies.push(Number(process.hrtime.bigint() - started) / 1e6);
-    }
-  };
-  const warmUpEnd = Date.now() + WARM_UP_MS;
-  await Promise.all(Array.from({ length: CONNECTIONS }, () => run(warmUpEnd, false)));
-  issued = 0;
-  const started = Date.now();
-  await Promise.all(Array.from({ length: CONNECTIONS }, () => run(started + DURATION_MS, true)));
-  const elapsed = (Date.now() - started) / 1000;
-  agent.destroy();
-  const sorted = Float64Array.from(latencies).sort();
-  return {
-    requests: latencies.length,
-    rps: Math.round(latencies.length / elapsed),
-    p50Ms: Number(percentile(sorted, 0.5).toFixed(3)),
-    p99Ms: Number(percentile(sorted, 0.99).toFixed(3)),
-    errors,
-  };
+function measure(port: number, paths: readonly string[]): Promise<Figures> {
+  return runLoad({ port, paths, connections: CONNECTIONS, warmUpMs: WARM_UP_MS, durationMs: DURATION_MS, maxRequests: MAX_REQUESTS });
 }
 
 function startServers(): Promise<{ child: ChildProcess; ports: Ports }> {
