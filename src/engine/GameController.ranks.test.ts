@@ -1,6 +1,7 @@
 import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { GameController } from './GameController';
+import { VerbTable } from './VerbTable';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,5 +33,20 @@ describe('the ranks the controller shows', () => {
     expect(game.game.currentQuestion?.base).toBe('arise');
     game.checkResponse('arose');
     expect([...game.ranks()]).toEqual([['go', 2], ['went', -1], ['arise', 1]]);
+  });
+});
+
+describe('the forms the marks count', () => {
+  it.each([
+    // 136 infinitives at 2 make 272 points: level 17, infinitive questions only.
+    [2, ['infinitive']],
+    // At 3, 408 points: level 25, whose mix shows the past and the participle too.
+    [3, ['infinitive', 'past', 'pastParticiple']],
+  ])('follow the mix built for the stored level (every infinitive at %i)', async (rank, forms) => {
+    installFakePlatform().storage.data.set('ranks', JSON.stringify(Object.fromEntries(Object.keys(VerbTable).map((key) => [key, rank]))));
+    const game = new GameController();
+    expect(game.shownForms()).toEqual(['infinitive']);
+    await flushPromises(40);
+    expect(game.shownForms()).toEqual(forms);
   });
 });

@@ -17,6 +17,7 @@ import type { Question } from './Question';
 import { QuestionForms } from './QuestionForms';
 import { VerbGame } from './VerbGame';
 import { VerbSelector } from './VerbSelector';
+import { shownForms, shownFormsAtLevel, type VerbForm } from './verbMastery';
 import { VerbTable, type Verb } from './VerbTable';
 
 /** A lookup whose answers never name the current verb is repeated at most this many times in a row. */
@@ -233,6 +234,11 @@ export class GameController {
   /** The ranks scored so far, by shown form, as a read-only view (the screen shows progress from it). */
   ranks(): ReadonlyMap<string, number> {
     return this.game.classifier.rank;
+  }
+
+  /** The forms that the questions in force show, which the progress marks count (the first level's before any mix). */
+  shownForms(): VerbForm[] {
+    return this.game.converts.length === 0 ? shownFormsAtLevel(1) : shownForms(this.game.converts);
   }
 
   /** Speaks a text, reading its first comma as "or" ("was, were" is said as was or were). */

@@ -72,12 +72,7 @@ export class VerbGame {
   }
 
   processConverts(): void {
-    const level = this.gameLevel.level;
-    const converts: ConvertKind[] = [VerbGame.CONVERT_INFINITIVE_TO_PAST];
-    for (const [threshold, added] of CONVERT_STEPS) {
-      if (level >= threshold) converts.push(...added);
-    }
-    this.converts = converts;
+    this.converts = convertsAtLevel(this.gameLevel.level);
   }
 
   /** Tests the text against the current question, scores it under the shown form and returns the result. */
@@ -112,6 +107,15 @@ const CONVERT_STEPS: readonly (readonly [number, readonly ConvertKind[]])[] = [
   [35, [VerbGame.CONVERT_PAST_TO_PARTICIPLE, VerbGame.CONVERT_PARTICIPLE_TO_PAST]],
   [40, [VerbGame.CONVERT_PARTICIPLE_TO_PAST]],
 ];
+
+/** The conversion mix at a level: one infinitive-to-past, then what each threshold reached adds. */
+export function convertsAtLevel(level: number): ConvertKind[] {
+  const converts: ConvertKind[] = [VerbGame.CONVERT_INFINITIVE_TO_PAST];
+  for (const [threshold, added] of CONVERT_STEPS) {
+    if (level >= threshold) converts.push(...added);
+  }
+  return converts;
+}
 
 function draw<T>(list: readonly T[]): T {
   return list[Math.floor(Math.random() * list.length)];

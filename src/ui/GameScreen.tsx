@@ -179,6 +179,7 @@ export function GameScreen() {
 
   const speak = useCallback((text: string) => game.speak(text), [game]);
   const readRanks = useCallback(() => game.ranks(), [game]);
+  const readShownForms = useCallback(() => game.shownForms(), [game]);
 
   const actionCheckButton_onPressed = () => {
     game.touchSound.play();
@@ -432,7 +433,7 @@ export function GameScreen() {
           <NewLevelModal ref={newLevelModal} />
           <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
           <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
-          <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} />
+          <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} shownForms={readShownForms} />
         </View>
       </View>
     </View>

@@ -3,15 +3,26 @@ import { createRef } from 'react';
 
 import { parseRanks } from '../engine/Classifier';
 import { VerbTable, type Verb } from '../engine/VerbTable';
+import type { VerbForm } from '../engine/verbMastery';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { VerbListModal, type VerbListModalHandle } from './VerbListModal';
 
 const ALL: Verb[] = Object.values(VerbTable);
 
-function openList(ranks: ReadonlyMap<string, number> | undefined) {
+const ALL_FORMS: readonly VerbForm[] = ['infinitive', 'past', 'pastParticiple'];
+
+function openList(ranks: ReadonlyMap<string, number> | undefined, forms: readonly VerbForm[] | null = ALL_FORMS) {
   const onSpeakVerb = jest.fn();
   const ref = createRef<VerbListModalHandle>();
-  render(<VerbListModal ref={ref} listOfVerbs={ALL} onSpeakVerb={onSpeakVerb} ranks={ranks === undefined ? undefined : () => ranks} />);
+  render(
+    <VerbListModal
+      ref={ref}
+      listOfVerbs={ALL}
+      onSpeakVerb={onSpeakVerb}
+      ranks={ranks === undefined ? undefined : () => ranks}
+      shownForms={forms === null ? undefined : () => forms}
+    />,
+  );
   act(() => ref.current?.open());
   act(() => jest.advanceTimersByTime(400));
   return { onSpeakVerb };
@@ -38,6 +49,16 @@ describe('progress marks in the verb list', () => {
     expect(summary()).toBe('2 of 136 verbs known');
     expect(screen.getByText('2 of 136 verbs known')).toBeTruthy();
     expect(screen.getByTestId('known-verbs').props.accessibilityValue).toEqual({ min: 0, max: 136, now: 2 });
+  });
+
+  it.each<[string, readonly VerbForm[] | null, string[], string]>([
+    ['no forms given: the infinitive alone, as at the first level', null, ['known', 'known', 'known', 'learning', 'learning', 'never asked'], '3 of 136 verbs known'],
+    ['the infinitive and the past, as from level 20', ['infinitive', 'past'], ['known', 'known', 'known', 'struggling', 'learning', 'never asked'], '3 of 136 verbs known'],
+  ])('counts the forms the questions show: %s', (_name, forms, marks, count) => {
+    const ranks = new Map(Object.entries({ arise: 3, arose: 4, cut: 5, go: 3, went: 3, gone: 2, be: 1, 'was, were': -1, begin: 0 }));
+    openList(ranks, forms);
+    expect(['arise', 'cut', 'go', 'be', 'begin', 'write'].map(markOf)).toEqual(marks);
+    expect(summary()).toBe(count);
   });
 
   it.each([

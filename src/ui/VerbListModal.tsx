@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
-import { knownCount, masteryOf, type Mastery } from '../engine/verbMastery';
+import { knownCount, masteryOf, type Mastery, type VerbForm } from '../engine/verbMastery';
 import { getPlatform } from '../platform';
 import { moveFocus } from './focusTarget';
 import { nextCell, type CellPosition, type GridKey } from './gridNavigation';
@@ -18,9 +18,12 @@ export interface VerbListModalProps {
   onSpeakVerb: (text: string) => void;
   /** The ranks scored so far, read at each draw for the progress marks; none scored when absent. */
   ranks?: () => ReadonlyMap<string, number>;
+  /** The forms that the questions in force show, read at each draw: the marks count those (the infinitive when absent). */
+  shownForms?: () => readonly VerbForm[];
 }
 
 const NO_RANKS: ReadonlyMap<string, number> = new Map();
+const INFINITIVE_ONLY: readonly VerbForm[] = ['infinitive'];
 
 export interface VerbListModalHandle {
   open(): void;
@@ -92,7 +95,7 @@ const VerbRow = memo(function VerbRow({ verb, row, mastery, activeColumn, onSpea
 
 /** The table of all verbs, alphabetical by infinitive; a tap on a cell speaks it. */
 export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>(function VerbListModal(
-  { listOfVerbs, onSpeakVerb, ranks },
+  { listOfVerbs, onSpeakVerb, ranks, shownForms },
   ref,
 ) {
   const [isOpen, setOpen] = useState(false);
@@ -118,6 +121,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
 
   const verbs = sortedVerbs(listOfVerbs);
   const scored = ranks?.() ?? NO_RANKS;
+  const counted = shownForms?.() ?? INFINITIVE_ONLY;
   const current: CellPosition = {
     row: Math.min(active.row, Math.max(verbs.length - 1, 0)),
     column: active.column,
@@ -147,7 +151,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       testID="verb-list-modal"
       accessibilityLabel={localization.strings.get('label_verbs')}
     >
-      <KnownVerbsSummary known={knownCount(verbs, scored)} total={verbs.length} />
+      <KnownVerbsSummary known={knownCount(verbs, scored, counted)} total={verbs.length} />
       <View
         role={TABLE_ROLES.table}
         accessibilityLabel={ON_WEB ? localization.strings.get('label_verbs') : undefined}
@@ -178,7 +182,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
               key={verb.infinitive}
               verb={verb}
               row={row}
-              mastery={masteryOf(verb, scored)}
+              mastery={masteryOf(verb, scored, counted)}
               activeColumn={row === current.row ? current.column : undefined}
               {...handlers}
             />
