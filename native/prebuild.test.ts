@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
+import { libraryPermissions, libraryPrivacyReasons, linkedLibraries, mavenDependencies, privacyReasons } from './nativeLibraries';
 import { prebuildBothPhones, type NativeProjects } from './prebuild';
+import { REVIEWED_MAVEN_DEPENDENCIES, STORE_PERMISSIONS } from './storePermissions';
 
 /** Each `<uses-permission>` of a manifest, split into those asked for and those the build removes. */
 function permissions(manifest: string): { asked: string[]; removed: string[] } {
@@ -45,6 +47,31 @@ describe('the native projects of a store build', () => {
       ],
     });
     assert.doesNotMatch(projects.androidManifest, /AudioControlsService|AudioRecordingService/);
+  });
+
+  it('merges into the Android build only the permissions the store listing declares', () => {
+    const app = permissions(projects.androidManifest);
+    const libraries = linkedLibraries('android', projects.app);
+    const fromLibraries = libraryPermissions(libraries);
+    const neitherWantedNorRemoved = fromLibraries
+      .filter(({ permission }) => !(permission in STORE_PERMISSIONS) && !app.removed.includes(permission))
+      .map(({ library, manifest, permission }) => `${permission} from ${library} (${manifest})`);
+    assert.deepEqual(neitherWantedNorRemoved, []);
+    const merged = new Set([...app.asked, ...fromLibraries.map(({ permission }) => permission)].filter((name) => !app.removed.includes(name)));
+    assert.deepEqual([...merged].sort(), Object.keys(STORE_PERMISSIONS).sort());
+    // Their manifests are merged too, but only a build machine can read them.
+    assert.deepEqual(mavenDependencies(libraries), REVIEWED_MAVEN_DEPENDENCIES);
+  });
+
+  it('declares in the iOS privacy manifest each reason that a linked library gives for a required-reason API, and no other', () => {
+    const fromLibraries = new Set(libraryPrivacyReasons(linkedLibraries('ios', projects.app)).flatMap(({ reasons }) => reasons));
+    assert.ok(fromLibraries.size > 0, 'no privacy manifest found in the linked libraries');
+    assert.deepEqual([...new Set(privacyReasons(projects.iosPrivacyManifest))].sort(), [...fromLibraries].sort());
+  });
+
+  it('answers the export-compliance question and asks for no push entitlement on iOS', () => {
+    assert.equal(plistValue(projects.iosInfoPlist, 'ITSAppUsesNonExemptEncryption'), '<false/>');
+    assert.equal(plistValue(projects.iosEntitlements, 'aps-environment'), undefined);
   });
 
   it('gives iOS no background mode and no microphone prompt', () => {

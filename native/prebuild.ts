@@ -1,7 +1,7 @@
 /**
  * `expo prebuild --clean` for both phones in a scratch copy of the project, from the bare template
  * of the project's SDK (fetched from the npm registry once, then kept in node_modules/.cache), so
- * that the generated Android manifest and iOS Info.plist can be read.
+ * that the generated Android manifest and the iOS Info.plist, entitlements and privacy manifest can be read.
  */
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,8 +38,12 @@ export function templateTarball(): string {
 export interface NativeProjects {
   root: string;
   template: string;
+  /** The scratch copy of the project that was prebuilt. */
+  app: string;
   androidManifest: string;
   iosInfoPlist: string;
+  iosEntitlements: string;
+  iosPrivacyManifest: string;
 }
 
 /** Copies the project's tracked and new files (not node_modules, which is linked) and prebuilds both phones. */
@@ -70,7 +74,10 @@ function prebuildIn(root: string, template: string): NativeProjects {
   return {
     root,
     template,
+    app,
     androidManifest: readFileSync(join(app, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
     iosInfoPlist: readFileSync(join(app, 'ios', 'Pastwise', 'Info.plist'), 'utf8'),
+    iosEntitlements: readFileSync(join(app, 'ios', 'Pastwise', 'Pastwise.entitlements'), 'utf8'),
+    iosPrivacyManifest: readFileSync(join(app, 'ios', 'Pastwise', 'PrivacyInfo.xcprivacy'), 'utf8'),
   };
 }
