@@ -22,7 +22,8 @@ export interface BenchServers {
   stop(): Promise<void>;
 }
 
-function staticServer(root: string): Server {
+/** The blank baseline's server: the app server's own static files route over `root`. */
+export function staticServerFor(root: string): Server {
   const route = staticFilesRoute(root);
   return createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://blank.invalid').pathname);
@@ -58,7 +59,7 @@ export async function startBenchServers(appDist: string, blankDist: string): Pro
     stops.push(() => app.stop());
     const appNoAds = await system(appDist, true, log);
     stops.push(() => appNoAds.stop());
-    const blank = staticServer(blankDist);
+    const blank = staticServerFor(blankDist);
     const blankPort = await listen(blank, 0, HOST);
     stops.push(() => close(blank));
     return { appUrl: app.appUrl, appNoAdsUrl: appNoAds.appUrl, blankUrl: `http://${HOST}:${blankPort}`, log, stop };

@@ -127,15 +127,21 @@ function scriptBytesBy(page: Page, moment: number): Promise<number> {
   );
 }
 
-/** One cold load; `shown` picks the moment that counts (the verb for the app, first paint for the blank). */
+/**
+ * One load; `shown` picks the moment that counts (the verb for the app, first paint for the blank).
+ * `repeat`: a second visit, in a context that has loaded the page once already (its HTTP cache,
+ * storage and service worker kept), after that first visit has gone quiet.
+ */
 export async function coldLoad(
   browser: Browser,
   url: string,
   shown: 'verb' | 'firstPaint',
   profile: LoadProfile = 'loopback',
+  repeat = false,
 ): Promise<LoadFigures> {
   const context = await contextFor(browser, profile);
   try {
+    if (repeat) await firstVisit(context, url);
     const page = await context.newPage();
     await page.addInitScript(installMarks);
     const session = await context.newCDPSession(page);
@@ -171,25 +177,42 @@ export async function coldLoad(
   }
 }
 
+/** The unmeasured first visit of a repeat load: until the network is idle and a service worker, if any, is active. */
+async function firstVisit(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
+  await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS }).catch(() => undefined);
+  await page
+    .evaluate(async () => {
+      const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+      if (workers === undefined || (await workers.getRegistration()) === undefined) return;
+      await workers.ready;
+    })
+    .catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS }).catch(() => undefined);
+  await page.close();
+}
+
 export interface StartUpRuns {
   app: LoadFigures[];
   blank: LoadFigures[];
 }
 
-/** `loads` cold loads of each, in turns, after one unmeasured warm-up load of each (server caches, JIT of the servers). */
+/** `loads` loads of each (cold, or repeat visits), in turns, after one unmeasured warm-up load of each (server caches, JIT of the servers). */
 export async function measureStartUp(
   browser: Browser,
   appUrl: string,
   blankUrl: string,
   loads: number,
   profile: LoadProfile = 'loopback',
+  repeat = false,
 ): Promise<StartUpRuns> {
-  await coldLoad(browser, appUrl, 'verb', profile);
-  await coldLoad(browser, blankUrl, 'firstPaint', profile);
+  await coldLoad(browser, appUrl, 'verb', profile, repeat);
+  await coldLoad(browser, blankUrl, 'firstPaint', profile, repeat);
   const runs: StartUpRuns = { app: [], blank: [] };
   for (let index = 0; index < loads; index += 1) {
-    runs.app.push(await coldLoad(browser, appUrl, 'verb', profile));
-    runs.blank.push(await coldLoad(browser, blankUrl, 'firstPaint', profile));
+    runs.app.push(await coldLoad(browser, appUrl, 'verb', profile, repeat));
+    runs.blank.push(await coldLoad(browser, blankUrl, 'firstPaint', profile, repeat));
   }
   return runs;
 }

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './platform/lazyAdOverlayHost';
+import type { GameStart } from './ui/gameStart';
 import { GameScreen } from './ui/GameScreen';
 
 /**
@@ -18,13 +19,14 @@ function startMetrics(): Metrics {
 /**
  * The root: the game screen, with full-screen ads drawn above it. The screen draws under the
  * status bar and the navigation bar (edge to edge) and keeps its controls inside the safe area.
+ * `start`: a controller the page started before drawing (the screen starts its own without it).
  */
-export function App() {
+export function App({ start }: { start?: GameStart }) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <StatusBar style="dark" />
       <View style={styles.root}>
-        <GameScreen />
+        <GameScreen start={start} />
         <AdOverlayHost />
       </View>
     </SafeAreaProvider>

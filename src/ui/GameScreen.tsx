@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerWaterfall } from '../ads/BannerWaterfall';
 import { Localization } from '../config/Localization';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
-import { GameController } from '../engine/GameController';
 import type { Question } from '../engine/Question';
 import { QuestionForms, type FormsRecord } from '../engine/QuestionForms';
 import { capitalize } from '../engine/text';
@@ -33,6 +32,7 @@ import type { DictionaryModalHandle } from './DictionaryModal';
 import { loadDeferredCode } from './loadDeferredCode';
 import { installFocusRing } from './focusRing';
 import { FormLabel } from './FormLabel';
+import { startGame, type GameStart } from './gameStart';
 import { IconButton } from './IconButton';
 import { useLayoutWidth } from './fittedFontSize';
 import { images } from './images';
@@ -77,26 +77,30 @@ const TASK_KEYS: Record<string, string> = {
 };
 
 /** The app's only screen: header badges, the question, its answer input, the buttons, the pop-ups and the banner. */
-export function GameScreen() {
+export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}) {
   const [localization] = useState(() => new Localization());
-  const [game] = useState(() => new GameController());
-  const hasReward = useRef(false);
+  // A controller started before the screen (the page's start) hands over what it has reported.
+  const [start] = useState(() => startedEarlier ?? startGame());
+  const { game, state: started } = start;
+  const hasReward = useRef(started.rewardOffered);
+  /** What the first render drew from the start. */
+  const firstDrawn = useRef({ ...started });
 
-  const [question, setQuestion] = useState<Question | undefined>(undefined);
+  const [question, setQuestion] = useState<Question | undefined>(started.question);
   const [isCorrect, setIsCorrect] = useState<boolean | undefined>(undefined);
   const [answer, setAnswer] = useState('');
-  const [dictionaryValues, setDictionaryValues] = useState<DictionaryEntry | undefined>(undefined);
-  const [level, setLevel] = useState(0);
-  const [rateXP, setRateXP] = useState(0);
-  const [heartsCount, setHeartsCount] = useState(1);
-  const [heartsTotal, setHeartsTotal] = useState(1);
+  const [dictionaryValues, setDictionaryValues] = useState<DictionaryEntry | undefined>(started.dictionary);
+  const [level, setLevel] = useState(started.level);
+  const [rateXP, setRateXP] = useState(started.rateXP);
+  const [heartsCount, setHeartsCount] = useState(started.heartsCount);
+  const [heartsTotal, setHeartsTotal] = useState(started.heartsTotal);
   const [showNextBtn, setShowNextBtn] = useState(false);
   /** Counts the questions shown, the same one again included: the typing field takes the focus at each. */
-  const [questionsShown, setQuestionsShown] = useState(0);
+  const [questionsShown, setQuestionsShown] = useState(started.question === undefined ? 0 : 1);
 
   const answerRef = useRef('');
   answerRef.current = answer;
-  const questionRef = useRef<Question | undefined>(undefined);
+  const questionRef = useRef<Question | undefined>(started.question);
   questionRef.current = question;
 
   const resultStripeModal = useRef<ResultStripeModalHandle>(null);
@@ -175,7 +179,28 @@ export function GameScreen() {
       hasReward.current = true;
       noHeartsModal.current?.showRewardOption();
     };
-  }, [game]);
+
+    // What the controller reported between the first render and now, and a start without hearts.
+    const drawn = firstDrawn.current;
+    hasReward.current = started.rewardOffered;
+    if (started.question !== drawn.question) {
+      questionRef.current = started.question;
+      setQuestion(started.question);
+      if (started.question !== undefined) setQuestionsShown((count) => count + 1);
+    }
+    if (started.dictionary !== drawn.dictionary) setDictionaryValues(started.dictionary);
+    if (started.level !== drawn.level || started.rateXP !== drawn.rateXP) {
+      setLevel(started.level);
+      setRateXP(started.rateXP);
+    }
+    if (started.heartsCount !== drawn.heartsCount || started.heartsTotal !== drawn.heartsTotal) {
+      setHeartsCount(started.heartsCount);
+      setHeartsTotal(started.heartsTotal);
+    }
+    if (started.question === undefined && started.outOfHeartsUntil !== undefined) {
+      noHeartsModal.current?.open(started.outOfHeartsUntil, hasReward.current);
+    }
+  }, [game, started]);
 
   const speak = useCallback((text: string) => game.speak(text), [game]);
   const readRanks = useCallback(() => game.ranks(), [game]);

@@ -1,0 +1,83 @@
+/**
+ * `tsx bench/startUpCompare.ts <export folder>...`: the start-up figures of several web exports of
+ * the app beside the blank baseline, all in one run and in turns (each load of every export, then
+ * one of the blank), on loopback and on the mobile profile, cold and as a repeat visit. For judging
+ * a change to the start by ratios in one run; printed, not written. START_UP_LOADS: loads of each (default 5).
+ */
+import { resolve } from 'node:path';
+import { ensureBlankExport } from './blankExport';
+import { launchBrowser } from './browser';
+import { coldLoad, type LoadFigures, type LoadProfile } from './startUp';
+import { summarize } from './stats';
+import { staticServerFor } from './benchServers';
+import { compressExport, hasCompressedCopies } from '../scripts/compressExport';
+import { startSystem, type RunningSystem } from '../server/startSystem';
+import { close, listen } from '../server/listen';
+
+const HOST = '127.0.0.1';
+
+interface Case {
+  profile: LoadProfile;
+  repeat: boolean;
+}
+
+const CASES: readonly Case[] = [
+  { profile: 'loopback', repeat: false },
+  { profile: 'mobile', repeat: false },
+  { profile: 'loopback', repeat: true },
+  { profile: 'mobile', repeat: true },
+];
+
+const median = (loads: readonly LoadFigures[], pick: (load: LoadFigures) => number): number => summarize(loads.map(pick)).median;
+
+async function main(): Promise<void> {
+  const loads = Number(process.env.START_UP_LOADS ?? '5');
+  const exports = process.argv.slice(2).map((folder) => resolve(folder));
+  if (exports.length === 0) throw new Error('name at least one export folder');
+  const blank = ensureBlankExport((line) => console.error(line));
+  for (const folder of [...exports, blank.dist]) if (!hasCompressedCopies(folder)) compressExport(folder);
+  const systems: RunningSystem[] = [];
+  const blankServer = staticServerFor(blank.dist);
+  const blankUrl = `http://${HOST}:${await listen(blankServer, 0, HOST)}`;
+  const browser = await launchBrowser();
+  try {
+    for (const distDir of exports) {
+      systems.push(await startSystem({ port: 0, dictionaryPort: 0, host: HOST, distDir, watchConfig: false, log: () => undefined }));
+    }
+    for (const { profile, repeat } of CASES) {
+      const runs = exports.map(() => [] as LoadFigures[]);
+      const blankRuns: LoadFigures[] = [];
+      // One unmeasured load of each first.
+      for (let index = -1; index < loads; index += 1) {
+        for (const [which, system] of systems.entries()) {
+          const figures = await coldLoad(browser, system.appUrl, 'verb', profile, repeat);
+          if (index >= 0) runs[which].push(figures);
+        }
+        const figures = await coldLoad(browser, blankUrl, 'firstPaint', profile, repeat);
+        if (index >= 0) blankRuns.push(figures);
+      }
+      const blankShown = median(blankRuns, (load) => load.shownMs);
+      const blankBlocking = median(blankRuns, (load) => load.blockingMs);
+      const blankLargest = median(blankRuns, (load) => load.largestPaintMs);
+      console.log(`\n${profile}, ${repeat ? 'repeat visit' : 'first visit'} (${loads} loads each): blank ${blankShown.toFixed(0)} ms, TBT ${blankBlocking.toFixed(0)} ms`);
+      for (const [which, folder] of exports.entries()) {
+        const shown = median(runs[which], (load) => load.shownMs);
+        const blocking = median(runs[which], (load) => load.blockingMs);
+        const largest = median(runs[which], (load) => load.largestPaintMs);
+        const script = median(runs[which], (load) => load.scriptBytesBeforeShown) / 1024;
+        console.log(
+          `  ${folder}: question ${shown.toFixed(0)} ms = ${(shown / blankShown).toFixed(2)}x; LCP ${(largest / blankLargest).toFixed(2)}x; TBT ${blocking.toFixed(0)} ms = ${(blocking / Math.max(1, blankBlocking)).toFixed(2)}x; JS before ${script.toFixed(1)} KiB`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.allSettled(systems.map((system) => system.stop()));
+    await close(blankServer);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exitCode = 1;
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { resetSingletons } from '../testing/resetSingletons';
+import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
+
+/** The verb each render of the verb pill was given, in order. */
+const drawnVerbs: string[] = [];
+jest.mock('./VerbDisplay', () => {
+  const actual: typeof import('./VerbDisplay') = jest.requireActual('./VerbDisplay');
+  const Recorded: typeof actual.VerbDisplay = (props) => {
+    drawnVerbs.push(props.verb);
+    return actual.VerbDisplay(props);
+  };
+  return { VerbDisplay: Recorded };
+});
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 5, 10, 10, 0, 0));
+  fakes = installFakePlatform();
+  resetSingletons();
+  fakes.remoteConfig.values = { hearts: JSON.stringify({ timeToRecover: 60_000, total: 1 }) };
+  // Every draw takes the first candidate: a choice question on the simple past of "arise".
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('a game started before the screen', () => {
+  it('holds the first question, level and hearts the controller reported', async () => {
+    const start = startGame();
+    await flushPromises(40);
+    expect(start.state.question?.base).toBe('arise');
+    expect(start.state.question).toBe(start.game.game.currentQuestion);
+    expect([start.state.level, start.state.heartsCount, start.state.heartsTotal]).toEqual([1, 1, 1]);
+    expect(start.state.outOfHeartsUntil).toBeUndefined();
+  });
+
+  it('settles at the first question, or at the time limit when the configuration never answers', async () => {
+    fakes.remoteConfig.holdFetches = true;
+    const start = startGame();
+    let settled = false;
+    void start.settled(3_000).then(() => {
+      settled = true;
+    });
+    await flushPromises(40);
+    await act(async () => {
+      jest.advanceTimersByTime(2_999);
+    });
+    expect(settled).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(settled).toBe(true);
+    expect(start.state.question).toBeUndefined();
+
+    const answered = startGame();
+    fakes.remoteConfig.releaseFetches();
+    await flushPromises(40);
+    await expect(answered.settled(3_000)).resolves.toBeUndefined();
+  });
+
+  it("is drawn with its question in the screen's first frame, and the screen then plays it", async () => {
+    const start = startGame();
+    await flushPromises(40);
+    drawnVerbs.length = 0;
+    render(<GameScreen start={start} />);
+    // A screen drawn empty first, then given its question, would have drawn the pill without a verb.
+    expect(drawnVerbs[0]).toBe('arise');
+    expect(new Set(drawnVerbs)).toEqual(new Set(['arise']));
+    expect(screen.getByText('arise')).toBeTruthy();
+    expect(screen.getByText('1/1')).toBeTruthy();
+    expect(screen.getByTestId('choice-option-1').props.accessibilityLabel).toBe('arose');
+    fireEvent.press(screen.getByTestId('choice-option-1'));
+    fireEvent.press(screen.getByTestId('check-button'));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('next-button')).toBeTruthy();
+  });
+
+  it('opens the no-hearts pop-up at once when the start found no heart left', async () => {
+    const start = startGame();
+    await flushPromises(40);
+    start.game.checkResponse('arisen');
+    start.game.newQuestion();
+    expect(start.state.outOfHeartsUntil).toBe(Date.now() + 60_000);
+    expect(start.state.question).toBeUndefined();
+    render(<GameScreen start={start} />);
+    await act(async () => {
+      await flushPromises(10);
+    });
+    expect(screen.getByTestId('no-hearts-modal')).toBeTruthy();
+    expect(screen.getByText('0/1')).toBeTruthy();
+    expect(screen.queryByTestId('verb-display')).toBeNull();
+  });
+});
