@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StatusBar, Text } from 'react-native';
 
 import { RecordingLog, flushPromises } from '../testing/fakePlatform';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../ui/theme';
 import { AdOverlayHost } from './AdOverlayHost';
 import { AdOverlayStore } from './adOverlay';
 import { createAds } from './ads';
@@ -101,6 +102,32 @@ describe('AdOverlayHost', () => {
     act(() => jest.advanceTimersByTime(1750));
     expect(countdown()).toHaveTextContent(/^Reward earned/);
     expect(close().props.accessibilityLabel).toBe('Close ad');
+  });
+
+  it('lets its texts follow the system font size only up to the limit the rest of the app holds', async () => {
+    render(<AdOverlayHost store={store} />);
+    await showAd('rewarded');
+    const texts = screen.UNSAFE_getAllByType(Text);
+    expect(texts.map((text) => [String(text.props.children), text.props.allowFontScaling, text.props.maxFontSizeMultiplier])).toEqual([
+      ['Ad', true, MAX_FONT_SIZE_MULTIPLIER],
+      ['✕ Close', true, MAX_FONT_SIZE_MULTIPLIER],
+      ['Watch to refill your hearts', true, MAX_FONT_SIZE_MULTIPLIER],
+      ['Stay to the end.', true, MAX_FONT_SIZE_MULTIPLIER],
+      ['Reward in 3 s', true, MAX_FONT_SIZE_MULTIPLIER],
+    ]);
+  });
+
+  it.each([
+    ['interstitial', 'white', 'dark-content'],
+    ['rewarded', 'dark blue', 'light-content'],
+  ] as const)('draws the status bar over a %s ad on %s in the ink of its texts (%s), and gives it back when closed', async (kind, _fill, barStyle) => {
+    render(<AdOverlayHost store={store} />);
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toEqual([]);
+    await showAd(kind);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
+
+    act(() => store.dismiss());
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toEqual([]);
   });
 
   it('takes every key while on view; Escape only asks, so the 2 s wait holds', async () => {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textScaling } from '../ui/theme';
 import { adOverlay, type AdOverlayStore, type OverlayAd } from './adOverlay';
 import { readableTextColor } from './houseCreative';
 
@@ -117,8 +119,10 @@ export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
       accessibilityViewIsModal
       accessibilityLabel={`Advertisement: ${creative.title}`}
     >
+      {/* The status bar's icons are drawn on the creative's fill, in the overlay's ink. */}
+      <StatusBar style={ink === '#ffffff' ? 'light' : 'dark'} />
       <View style={styles.topRow}>
-        <Text style={[styles.tag, { color: ink, borderColor: ink }]}>Ad</Text>
+        <Text {...textScaling} style={[styles.tag, { color: ink, borderColor: ink }]}>Ad</Text>
         <Pressable
           ref={closeControl}
           testID="ad-close"
@@ -130,16 +134,16 @@ export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
           onPress={() => store.requestClose()}
           style={({ pressed }) => [styles.close, { borderColor: ink }, !ad.canClose && styles.closeWaiting, pressed && styles.pressed]}
         >
-          <Text style={[styles.closeText, { color: ink }]}>{ad.canClose ? '✕ Close' : 'Wait…'}</Text>
+          <Text {...textScaling} style={[styles.closeText, { color: ink }]}>{ad.canClose ? '✕ Close' : 'Wait…'}</Text>
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={[styles.title, { color: ink }]} role="heading" accessibilityRole="header">
+        <Text {...textScaling} style={[styles.title, { color: ink }]} role="heading" accessibilityRole="header">
           {creative.title}
         </Text>
-        <Text style={[styles.text, { color: ink }]}>{creative.text}</Text>
+        <Text {...textScaling} style={[styles.text, { color: ink }]}>{creative.text}</Text>
         {countdown !== undefined && (
-          <Text testID="ad-countdown" style={[styles.countdown, { color: ink }]} accessibilityLiveRegion="polite" aria-live="polite">
+          <Text {...textScaling} testID="ad-countdown" style={[styles.countdown, { color: ink }]} accessibilityLiveRegion="polite" aria-live="polite">
             {countdown}
           </Text>
         )}

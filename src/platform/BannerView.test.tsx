@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { flushPromises } from '../testing/fakePlatform';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../ui/theme';
 import { BannerView } from './BannerView';
 import { mockFetch, type FetchMock } from './mockFetch';
 
@@ -40,6 +42,16 @@ describe('BannerView', () => {
     expect(screen.getByText('Practise every day')).toBeTruthy();
     expect(onAdLoaded).toHaveBeenCalledTimes(1);
     expect(onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  it('lets its texts follow the system font size only up to the limit the rest of the app holds', async () => {
+    renderBanner('house-banner-android');
+    await act(() => flushPromises());
+    expect(screen.UNSAFE_getAllByType(Text).map((text) => [String(text.props.children), text.props.allowFontScaling, text.props.maxFontSizeMultiplier])).toEqual([
+      ['Ad', true, MAX_FONT_SIZE_MULTIPLIER],
+      ['Practise every day', true, MAX_FONT_SIZE_MULTIPLIER],
+      ['A few verbs a day.', true, MAX_FONT_SIZE_MULTIPLIER],
+    ]);
   });
 
   it.each([

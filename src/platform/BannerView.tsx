@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textScaling } from '../ui/theme';
 import { fetchHouseCreative } from './fetchHouseCreative';
 import { readableTextColor, type HouseCreative } from './houseCreative';
 import { getPlatform } from './index';
@@ -60,12 +61,12 @@ export function BannerView({ unitId, onAdLoaded, onAdFailedToLoad }: BannerViewP
       accessible
       accessibilityLabel={`Advertisement: ${creative.title}. ${creative.text}`}
     >
-      <Text style={[styles.tag, { color: ink, borderColor: ink }]}>Ad</Text>
+      <Text {...textScaling} style={[styles.tag, { color: ink, borderColor: ink }]}>Ad</Text>
       <View style={styles.words}>
-        <Text style={[styles.title, { color: ink }]} numberOfLines={1}>
+        <Text {...textScaling} style={[styles.title, { color: ink }]} numberOfLines={1}>
           {creative.title}
         </Text>
-        <Text style={[styles.text, { color: ink }]} numberOfLines={1}>
+        <Text {...textScaling} style={[styles.text, { color: ink }]} numberOfLines={1}>
           {creative.text}
         </Text>
       </View>
