@@ -7,6 +7,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
 ];
 const common = {
+  // Every run (npx jest, npm test, CI, the robustness and mutation runs) in one zone with daylight saving.
+  globalSetup: '<rootDir>/jest.globalSetup.ts',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns,

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, ConsoleMessage, Page, Route } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../scripts/chromium';
+import { TEST_TIME_ZONE } from '../scripts/testTimeZone';
 import { buildWebIfStale as buildWeb } from '../scripts/webBuild';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
 
@@ -35,7 +36,7 @@ export function buildWebIfStale(): void {
   buildWeb({ log: (line) => console.error(`e2e: ${line}`), quiet: true });
 }
 
-export { chromiumPath };
+export { chromiumPath, TEST_TIME_ZONE };
 
 export interface E2E {
   system: RunningSystem;
@@ -168,6 +169,7 @@ export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> 
     viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     locale: options.locale ?? 'en-US',
+    timezoneId: TEST_TIME_ZONE,
     serviceWorkers: 'block',
     ...options.media,
   });

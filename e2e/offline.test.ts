@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
 import { launchChromium } from '../scripts/chromium';
-import { buildWebIfStale, isAppConsoleError, TEST_CONFIG, watchOwnRequests } from './harness';
+import { buildWebIfStale, isAppConsoleError, TEST_CONFIG, TEST_TIME_ZONE, watchOwnRequests } from './harness';
 import { expectResult, giveAnswer, pressCheck, pressNext, readQuestion, waitUntil, waitVisible } from './play';
 
 const DIST = join(PROJECT_ROOT, 'dist');
@@ -49,7 +49,7 @@ interface Visit {
 }
 
 async function firstVisit(url: string): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers: 'allow' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'allow' });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

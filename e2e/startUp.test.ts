@@ -11,7 +11,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { PROJECT_ROOT } from '../server/startSystem';
 import { request } from '../server/testing/request';
-import { useSystem, type E2E } from './harness';
+import { TEST_TIME_ZONE, useSystem, type E2E } from './harness';
 import { readQuestion, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
@@ -53,7 +53,7 @@ interface Opened {
 
 /** A fresh context (no service worker, so that the page's routes see every request), routes installed first. */
 async function openPage(e2e: E2E, routes: [string, (route: Route) => void][]): Promise<Opened> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
+  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
@@ -247,7 +247,7 @@ test('after one visit the service worker keeps every chunk of the bundle, so tha
     .map((name) => `/_expo/static/js/web/${name}`)
     .sort();
   assert.ok(chunks.length >= 3, `the export has the main bundle and its chunks (${chunks.join(', ')})`);
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'allow' });
+  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
     await page.goto(e2e.system.appUrl);

@@ -7,6 +7,7 @@ import { HEARTS_RECOVERY_MS, HEARTS_TOTAL } from '../../e2e/harness';
 import {
   expectResult,
   giveAnswer,
+  pauseClock,
   pressCheck,
   pressNext,
   readQuestion,
@@ -397,6 +398,10 @@ function clockCase(): BrowserCase {
     run: (world) =>
       withPage(world, { adsDisabled: true }, async (open) => {
         const { page } = open;
+        await readQuestion(page);
+        // The page's time moves only as the case moves it: on a busy machine, answering takes longer than a
+        // recovery time of real time, and a heart came back before the last one was lost.
+        await pauseClock(page);
         for (let lost = 0; lost < HEARTS_TOTAL; lost += 1) {
           await answerOne(open, false);
           await pressNext(page);

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../../scripts/chromium';
-import { buildWebIfStale, TEST_CONFIG } from '../../e2e/harness';
+import { buildWebIfStale, TEST_CONFIG, TEST_TIME_ZONE } from '../../e2e/harness';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../../server/startSystem';
 
 export interface CaseResult {
@@ -72,7 +72,7 @@ function seedStorage(storage: Record<string, string>): void {
 }
 
 export async function openPage(world: World, options: OpenOptions = {}): Promise<OpenPage> {
-  const context = await world.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', serviceWorkers: 'block' });
+  const context = await world.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.stack ?? error.message));

@@ -162,6 +162,26 @@ describe('losing and recovering hearts', () => {
     expect(system.dateToNextHeart).toBe(START + T);
   });
 
+  // Five minutes before the test zone's clocks go forward (1:55 -> 3:00) and back (2:55 summer -> 2:00 winter).
+  it.each([
+    ['forward', Date.UTC(2026, 2, 29, 0, 55)],
+    ['back', Date.UTC(2026, 9, 25, 0, 55)],
+  ])('counts the recovery in elapsed time when the clocks go %s during the countdown', async (_change, lostAt) => {
+    jest.setSystemTime(lostAt);
+    const { system } = await initialised();
+    system.remove();
+    system.remove();
+    expect([system.dateToNextHeart, system.dateToFullHeart]).toEqual([lostAt + T, lostAt + 2 * T]);
+    expect(fullHeartsNotification()?.fireDate).toBe(lostAt + 2 * T);
+    jest.advanceTimersByTime(T - 100);
+    expect(system.count).toBe(3);
+    jest.advanceTimersByTime(100);
+    expect(system.count).toBe(4);
+    jest.advanceTimersByTime(T);
+    expect(system.count).toBe(5);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('with a recovery time of 0 hearts only fall and no timer runs', async () => {
     const { system } = await initialised({ hearts: { timeToRecover: 0, total: 3 } });
     system.remove();

@@ -33,6 +33,28 @@ describe('NotificationRule', () => {
     expect(NotificationRule.buildAfterDate(from, day, message(time)).date).toEqual(expected);
   });
 
+  // The test zone's clocks go forward on 29 March 2026 (2:00 -> 3:00) and back on 25 October 2026 (3:00 -> 2:00).
+  const HOUR = 3_600_000;
+  it.each([
+    ['a day rule over the spring change (a 23-hour day)', new Date(2026, 2, 28, 10, 0, 0, 0), '1', '22:00:00', new Date(2026, 2, 29, 22, 0, 0, 0), 35 * HOUR],
+    ['a day rule over the autumn change (a 25-hour day)', new Date(2026, 9, 24, 10, 0, 0, 0), '1', '22:00:00', new Date(2026, 9, 25, 22, 0, 0, 0), 37 * HOUR],
+    ['a day rule a week over the spring change', new Date(2026, 2, 25, 9, 0, 0, 0), '7', '9:00:00', new Date(2026, 3, 1, 9, 0, 0, 0), 7 * 24 * HOUR - HOUR],
+    ['a day rule at an hour the spring change skips', new Date(2026, 2, 28, 10, 0, 0, 0), '1', '2:30:00', new Date(2026, 2, 29, 3, 30, 0, 0), 16.5 * HOUR],
+  ])('keeps the local time of day for %s', (_name, from, day, time, expected, elapsed) => {
+    const { date } = NotificationRule.buildAfterDate(from, day, message(time));
+    expect(date).toEqual(expected);
+    expect(date.getTime() - from.getTime()).toBe(elapsed);
+  });
+
+  it.each([
+    ['the spring change: the clock skips an hour', new Date(2026, 2, 29, 1, 0, 0, 7), new Date(2026, 2, 29, 4, 0, 0, 7), 2 * HOUR],
+    ['the autumn change: the clock repeats an hour', new Date(2026, 9, 25, 1, 0, 0, 7), new Date(2026, 9, 25, 4, 0, 0, 7), 4 * HOUR],
+  ])('adds a delay to the clock fields over %s', (_name, from, expected, elapsed) => {
+    const { date } = NotificationRule.buildTimeOutRule(from, message('3:00:00'));
+    expect(date).toEqual(expected);
+    expect(date.getTime() - from.getTime()).toBe(elapsed);
+  });
+
   it('writes the id from the day key as written and the parsed numbers', () => {
     const from = new Date(2024, 4, 10, 9, 0, 0, 0);
     expect(NotificationRule.buildAfterDate(from, '15', message('08:05:00')).id).toBe('afterOpenDays.15.8.5.0');
