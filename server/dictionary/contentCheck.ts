@@ -1,11 +1,42 @@
 import type { Verb } from '../../src/engine/VerbTable';
-import type { ServedEntry } from './ServedEntry';
+import type { ServedEntry, ServedForms } from './ServedEntry';
+import type { LearnerEntry, LearnerSense } from './LearnerEntry';
 import { looksLikeSentence } from './cleanText';
 import { REVIEWED_EXAMPLES } from './curated/examples';
+import { LEARNER_ENTRIES } from './curated/learnerEntries';
+import { isLearnerConfusion } from './curated/learnerConfusions';
 import { SENSE_CHOICES, type SenseChoice } from './curated/senseChoices';
 import { unfitTermIn } from './curated/unfitTerms';
 import { OTHER_SENSES, SYNONYMS_PER_SENSE, VERB_SENSES } from './buildEntry';
+import { formTexts } from './formPronunciations';
+import { showsParticiple, showsPast } from './formUse';
+import { Vocabulary, wordsOf } from './vocabulary';
 import { mentionsAnyForm, wordForms, wrongRegularForms } from './wordForms';
+
+/** Synonyms a learner entry may give a sense: fewer than the WordNet senses had, each one a swap for the verb. */
+export const LEARNER_SYNONYMS = 3;
+
+/** Verbs a learner meets only in old texts: their senses carry the label "old use". */
+export const OLD_USE_VERBS: readonly string[] = ['beget', 'behold', 'forsake'];
+
+/**
+ * Words the note of an entry must name: the other word of the same spelling (lie "say something
+ * untrue" is lied; saw is also the past of see; found is also a verb, founded), or the word
+ * learners mix up with this one.
+ */
+export const REQUIRED_NOTES: Readonly<Record<string, readonly string[]>> = {
+  lie: ['lied', 'lay'],
+  lay: ['lie'],
+  see: ['saw'],
+  saw: ['see'],
+  find: ['founded'],
+  rise: ['raise'],
+  say: ['tell'],
+  tell: ['say'],
+  bring: ['take'],
+  take: ['bring'],
+  lend: ['borrow'],
+};
 
 /** Syllable nuclei of a broad IPA text: the diphthongs, then any single vowel. */
 const NUCLEUS = /aɪ|aʊ|ɔɪ|eɪ|oʊ|[aeiouæɑɔəɛɪʊʌɝɚ]/g;
@@ -14,27 +45,49 @@ const BROAD_IPA = /^[ˈˌ a-zæɑɔəɛɪʊʌɝɚðθʃʒŋɡ]+$/;
 export interface ContentRules {
   choices: Readonly<Record<string, SenseChoice>>;
   reviewedExamples: ReadonlySet<string>;
+  /** Verbs whose entry is written for learners: their senses follow that record, not a WordNet choice. */
+  learnerEntries: Readonly<Record<string, LearnerEntry>>;
 }
 
-const RULES: ContentRules = { choices: SENSE_CHOICES, reviewedExamples: REVIEWED_EXAMPLES };
+const RULES: ContentRules = { choices: SENSE_CHOICES, reviewedExamples: REVIEWED_EXAMPLES, learnerEntries: LEARNER_ENTRIES };
 
 function prefixOf(choice: SenseChoice['verb'][number]): string {
   return typeof choice === 'string' ? choice : choice.definition;
+}
+
+function ipaProblems(word: string, text: string): string[] {
+  const problems: string[] = [];
+  if (!BROAD_IPA.test(text)) problems.push(`${word}: pronunciation "${text}" is not broad IPA`);
+  for (const part of text.split(' ')) {
+    if ((part.match(NUCLEUS) ?? []).length >= 2 && !part.includes('ˈ')) problems.push(`${word}: pronunciation "${text}" has no stress mark`);
+  }
+  return problems;
+}
+
+/** The forms member must hold the verb table's forms, in its order, each with its IPA. */
+function formsProblems(verb: Verb, forms: ServedForms | undefined): string[] {
+  const word = verb.infinitive;
+  if (forms === undefined) return [`${word}: no forms`];
+  const problems: string[] = [];
+  const expected = { infinitive: [word], past: formTexts(verb.past), participle: formTexts(verb.pastParticiple) };
+  for (const name of ['infinitive', 'past', 'participle'] as const) {
+    const texts = forms[name].map((form) => form.text);
+    if (JSON.stringify(texts) !== JSON.stringify(expected[name])) {
+      problems.push(`${word}: ${name} forms ${JSON.stringify(texts)} are not the verb table's ${JSON.stringify(expected[name])}`);
+    }
+    for (const form of forms[name]) {
+      if (form.ipa === '') problems.push(`${word}: form "${form.text}" has no pronunciation`);
+      else problems.push(...ipaProblems(word, form.ipa));
+    }
+  }
+  return problems;
 }
 
 function phoneticProblems(word: string, phonetic: ServedEntry['phonetic']): string[] {
   if (phonetic === undefined) return [`${word}: no pronunciation`];
   const texts = typeof phonetic === 'string' ? [phonetic] : phonetic;
   if (typeof phonetic === 'string' && !/^\/[^/]+\/$/.test(phonetic)) return [`${word}: pronunciation "${phonetic}" is not between slashes`];
-  const problems: string[] = [];
-  for (const raw of texts) {
-    const text = typeof phonetic === 'string' ? raw.slice(1, -1) : raw;
-    if (!BROAD_IPA.test(text)) problems.push(`${word}: pronunciation "${text}" is not broad IPA`);
-    for (const part of text.split(' ')) {
-      if ((part.match(NUCLEUS) ?? []).length >= 2 && !part.includes('ˈ')) problems.push(`${word}: pronunciation "${text}" has no stress mark`);
-    }
-  }
-  return problems;
+  return texts.flatMap((raw) => ipaProblems(word, typeof phonetic === 'string' ? raw.slice(1, -1) : raw));
 }
 
 /**
@@ -54,10 +107,13 @@ export function contentProblems(entries: ReadonlyMap<string, ServedEntry>, verbs
     const forms = wordForms(word, [verb.past, verb.pastParticiple]);
     const wrongForms = wrongRegularForms(word, forms);
     problems.push(...phoneticProblems(word, entry.phonetic));
+    problems.push(...formsProblems(verb, entry.forms));
     const verbSenses = entry.meaning.verb ?? [];
     if (!verbSenses.some((sense) => sense.example !== undefined)) problems.push(`${word}: no verb sense with an example`);
     const choice = rules.choices[word];
-    if (choice === undefined) {
+    if (word in rules.learnerEntries) {
+      // Written for learners: the learner checks below look at the record itself.
+    } else if (choice === undefined) {
       problems.push(`${word}: no reviewed sense choice`);
     } else {
       const definitions = verbSenses.map((sense) => sense.definition);
@@ -88,6 +144,80 @@ export function contentProblems(entries: ReadonlyMap<string, ServedEntry>, verbs
         if (!reviewed && !mentionsAnyForm(example, forms)) problems.push(`${word}: example "${example}" has no form of the verb`);
         if (mentionsAnyForm(example, wrongForms)) problems.push(`${word}: example "${example}" uses a wrong form`);
       }
+    }
+  }
+  return problems;
+}
+
+function senseProblems(word: string, forms: readonly string[], sense: LearnerSense, vocabulary: Vocabulary): string[] {
+  const problems: string[] = [];
+  const { definition, example, synonyms = [] } = sense;
+  const unknown = vocabulary.unknownWords(definition);
+  if (unknown.length > 0) problems.push(`${word}: definition "${definition}" uses words outside the vocabulary: ${unknown.join(', ')}`);
+  const own = wordsOf(definition).filter((text) => forms.includes(text));
+  if (own.length > 0) problems.push(`${word}: definition "${definition}" defines the verb by itself ("${own[0]}")`);
+  if (!/^[A-Z]/.test(example) || !/[.!?]$/.test(example)) problems.push(`${word}: example "${example}" lacks a capital letter or a final stop`);
+  if (synonyms.length > LEARNER_SYNONYMS) problems.push(`${word}: more than ${LEARNER_SYNONYMS} synonyms in "${definition}"`);
+  for (const synonym of synonyms) {
+    const words = wordsOf(synonym);
+    if (words.some((text) => forms.includes(text))) problems.push(`${word}: synonym "${synonym}" is a form of the verb`);
+    if (words.some((text) => isLearnerConfusion(word, text))) problems.push(`${word}: synonym "${synonym}" is a word learners confuse with it`);
+    const outside = vocabulary.unknownWords(synonym);
+    if (outside.length > 0) problems.push(`${word}: synonym "${synonym}" is outside the vocabulary`);
+  }
+  return problems;
+}
+
+/** Past and participle forms of the table that no example shows in that use, unless the record says why. */
+function unshownFormProblems(verb: Verb, entry: LearnerEntry): string[] {
+  const examples = [entry.verb, entry.noun ?? [], entry.adjective ?? []].flat().map((sense) => sense.example);
+  const excused = entry.unshownForms ?? {};
+  const problems: string[] = [];
+  const check = (use: 'past' | 'participle', field: string, shows: (sentence: string, form: string) => boolean) => {
+    for (const form of formTexts(field)) {
+      if (`${use} ${form}` in excused) continue;
+      if (!examples.some((example) => shows(example, form))) problems.push(`${verb.infinitive}: no example shows the ${use} "${form}"`);
+    }
+  };
+  check('past', verb.past, showsPast);
+  check('participle', verb.pastParticiple, showsParticiple);
+  for (const [form, reason] of Object.entries(excused)) {
+    if (reason.trim() === '') problems.push(`${verb.infinitive}: unshown form "${form}" has no reason`);
+  }
+  return problems;
+}
+
+/**
+ * What is wrong with the learner entries, one line per fault naming the verb and the text:
+ * definitions outside the vocabulary or defining the verb by itself, examples without a capital
+ * or a stop, synonyms that are no swap, forms never seen in use, missing labels and notes.
+ */
+export function learnerProblems(
+  table: Readonly<Record<string, LearnerEntry>>,
+  verbs: readonly Verb[],
+  vocabulary: Vocabulary = new Vocabulary(),
+): string[] {
+  const problems: string[] = [];
+  for (const verb of verbs) {
+    const word = verb.infinitive;
+    const entry = table[word];
+    if (entry === undefined) continue;
+    const forms = wordForms(word, [verb.past, verb.pastParticiple]);
+    if (entry.verb.length < 1 || entry.verb.length > VERB_SENSES) problems.push(`${word}: ${entry.verb.length} verb senses, not one to ${VERB_SENSES}`);
+    for (const [name, senses] of [['noun', entry.noun], ['adjective', entry.adjective]] as const) {
+      if (senses !== undefined && senses.length > OTHER_SENSES) problems.push(`${word}: ${senses.length} ${name} senses, more than ${OTHER_SENSES}`);
+    }
+    for (const sense of [entry.verb, entry.noun ?? [], entry.adjective ?? []].flat()) problems.push(...senseProblems(word, forms, sense, vocabulary));
+    problems.push(...unshownFormProblems(verb, entry));
+    if (OLD_USE_VERBS.includes(word) && entry.verb[0]?.label !== 'old use') problems.push(`${word}: no "old use" label on its first sense`);
+    const named = REQUIRED_NOTES[word] ?? [];
+    const noteWords = wordsOf(entry.note ?? '');
+    for (const other of named) {
+      if (!noteWords.includes(other)) problems.push(`${word}: the note does not name "${other}"`);
+    }
+    if (entry.note !== undefined) {
+      const unknown = vocabulary.unknownWords(entry.note, [...forms, ...named]);
+      if (unknown.length > 0) problems.push(`${word}: note "${entry.note}" uses words outside the vocabulary: ${unknown.join(', ')}`);
     }
   }
   return problems;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ServedEntry, ServedSense } from './ServedEntry';
+import type { ServedEntry, ServedForm, ServedForms, ServedSense } from './ServedEntry';
 
 export const DICTIONARY_DATA_FILE = join(__dirname, 'data', 'entries.json');
 
@@ -17,9 +17,30 @@ function readSense(value: unknown, where: string): ServedSense {
   return { definition, ...(example === undefined ? {} : { example }), ...(synonyms === undefined ? {} : { synonyms }) };
 }
 
+const FORM_NAMES = ['infinitive', 'past', 'participle'] as const;
+
+function readForm(value: unknown, where: string): ServedForm {
+  if (typeof value !== 'object' || value === null) throw new Error(`${where} is not an object`);
+  const { text, ipa } = value as Record<string, unknown>;
+  if (typeof text !== 'string' || typeof ipa !== 'string') throw new Error(`${where} lacks a text or an IPA`);
+  return { text, ipa };
+}
+
+function readForms(value: unknown, where: string): ServedForms {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${where} is not an object`);
+  const record = value as Record<string, unknown>;
+  const forms: Partial<Record<(typeof FORM_NAMES)[number], ServedForm[]>> = {};
+  for (const name of FORM_NAMES) {
+    const list = record[name];
+    if (!Array.isArray(list)) throw new Error(`${where}.${name} is not a list`);
+    forms[name] = list.map((form, index) => readForm(form, `${where}.${name}[${index}]`));
+  }
+  return { infinitive: forms.infinitive ?? [], past: forms.past ?? [], participle: forms.participle ?? [] };
+}
+
 function readEntry(key: string, value: unknown): ServedEntry {
   if (typeof value !== 'object' || value === null) throw new Error(`entry "${key}" is not an object`);
-  const { word, phonetic, meaning } = value as Record<string, unknown>;
+  const { word, phonetic, forms, meaning } = value as Record<string, unknown>;
   if (word !== key) throw new Error(`entry "${key}" names the word ${JSON.stringify(word)}`);
   if (phonetic !== undefined && typeof phonetic !== 'string' && !isTextList(phonetic)) {
     throw new Error(`entry "${key}".phonetic is neither a text nor a list of texts`);
@@ -32,7 +53,12 @@ function readEntry(key: string, value: unknown): ServedEntry {
     if (!Array.isArray(list)) throw new Error(`entry "${key}".meaning.${partOfSpeech} is not a list`);
     senses[partOfSpeech] = list.map((sense, index) => readSense(sense, `entry "${key}".meaning.${partOfSpeech}[${index}]`));
   }
-  return { word: key, ...(phonetic === undefined ? {} : { phonetic }), meaning: senses };
+  return {
+    word: key,
+    ...(phonetic === undefined ? {} : { phonetic }),
+    ...(forms === undefined ? {} : { forms: readForms(forms, `entry "${key}".forms`) }),
+    meaning: senses,
+  };
 }
 
 /** Reads and checks the data file: lower-case word → entry. Throws, naming the entry, on a bad file. */

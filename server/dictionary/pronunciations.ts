@@ -10,12 +10,18 @@ export const PRESENT_TENSE_FIRST: Readonly<Record<string, string>> = {
   read: 'R IY1 D',
 };
 
-/** Every ARPABET variant of a word ("go", "go(2)", ...) in dictionary order, the override first. */
-export function arpabetVariants(word: string, dictionary: Readonly<Record<string, string>>): string[] {
+/** Every ARPABET variant of a word ("go", "go(2)", ...) in dictionary order. */
+export function dictionaryVariants(word: string, dictionary: Readonly<Record<string, string>>): string[] {
   const variants: string[] = [];
   const first = dictionary[word];
   if (first !== undefined) variants.push(first);
   for (let n = 2; dictionary[`${word}(${n})`] !== undefined; n += 1) variants.push(dictionary[`${word}(${n})`]);
+  return variants;
+}
+
+/** Every ARPABET variant of a word in dictionary order, the present tense's first. */
+export function arpabetVariants(word: string, dictionary: Readonly<Record<string, string>>): string[] {
+  const variants = dictionaryVariants(word, dictionary);
   const preferred = PRESENT_TENSE_FIRST[word];
   if (preferred !== undefined && variants.includes(preferred)) {
     return [preferred, ...variants.filter((variant) => variant !== preferred)];

@@ -15,6 +15,11 @@ const SERVED: Record<string, ServedEntry> = {
   swear: {
     word: 'swear',
     phonetic: '/swɛr/',
+    forms: {
+      infinitive: [{ text: 'swear', ipa: 'swɛr' }],
+      past: [{ text: 'swore', ipa: 'swɔr' }],
+      participle: [{ text: 'sworn', ipa: 'swɔrn' }],
+    },
     meaning: {
       verb: [
         {
@@ -29,6 +34,11 @@ const SERVED: Record<string, ServedEntry> = {
   grind: {
     word: 'grind',
     phonetic: '/ɡraɪnd/',
+    forms: {
+      infinitive: [{ text: 'grind', ipa: 'ɡraɪnd' }],
+      past: [{ text: 'ground', ipa: 'ɡraʊnd' }],
+      participle: [{ text: 'ground', ipa: 'ɡraʊnd' }],
+    },
     meaning: {
       verb: [
         {
@@ -44,6 +54,11 @@ const SERVED: Record<string, ServedEntry> = {
   breed: {
     word: 'breed',
     phonetic: '/brid/',
+    forms: {
+      infinitive: [{ text: 'breed', ipa: 'brid' }],
+      past: [{ text: 'bred', ipa: 'brɛd' }],
+      participle: [{ text: 'bred', ipa: 'brɛd' }],
+    },
     meaning: {
       verb: [
         { definition: 'cause to procreate (animals)', example: 'She breeds dogs' },
@@ -65,6 +80,11 @@ const SERVED: Record<string, ServedEntry> = {
   lie: {
     word: 'lie',
     phonetic: '/laɪ/',
+    forms: {
+      infinitive: [{ text: 'lie', ipa: 'laɪ' }],
+      past: [{ text: 'lay', ipa: 'leɪ' }],
+      participle: [{ text: 'lain', ipa: 'leɪn' }],
+    },
     meaning: {
       verb: [
         {
@@ -89,6 +109,11 @@ const SERVED: Record<string, ServedEntry> = {
   find: {
     word: 'find',
     phonetic: '/faɪnd/',
+    forms: {
+      infinitive: [{ text: 'find', ipa: 'faɪnd' }],
+      past: [{ text: 'found', ipa: 'faʊnd' }],
+      participle: [{ text: 'found', ipa: 'faʊnd' }],
+    },
     meaning: {
       verb: [
         {
@@ -112,6 +137,11 @@ const SERVED: Record<string, ServedEntry> = {
   overcome: {
     word: 'overcome',
     phonetic: '/ˌoʊvɚˈkʌm/',
+    forms: {
+      infinitive: [{ text: 'overcome', ipa: 'ˌoʊvɚˈkʌm' }],
+      past: [{ text: 'overcame', ipa: 'ˌoʊvɚˈkeɪm' }],
+      participle: [{ text: 'overcome', ipa: 'ˌoʊvɚˈkʌm' }],
+    },
     meaning: {
       verb: [
         {
@@ -134,6 +164,11 @@ const SERVED: Record<string, ServedEntry> = {
   read: {
     word: 'read',
     phonetic: ['rid', 'rɛd'],
+    forms: {
+      infinitive: [{ text: 'read', ipa: 'rid' }],
+      past: [{ text: 'read', ipa: 'rɛd' }],
+      participle: [{ text: 'read', ipa: 'rɛd' }],
+    },
     meaning: {
       verb: [
         { definition: 'interpret something that is written or printed', example: 'read the advertisement' },

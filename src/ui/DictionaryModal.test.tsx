@@ -120,6 +120,51 @@ describe('DictionaryModal', () => {
     expect(screen.getByText(' /ok/ 🔈')).toBeTruthy();
   });
 
+  describe('the forms line', () => {
+    const read = {
+      infinitive: [{ text: 'read', ipa: 'rid' }],
+      past: [{ text: 'read', ipa: 'rɛd' }],
+      participle: [{ text: 'read', ipa: 'rɛd' }],
+    };
+
+    it('shows every form with its IPA under the header, alternatives in order', () => {
+      setup(entry({ word: 'be', forms: { infinitive: [{ text: 'be', ipa: 'bi' }], past: [{ text: 'was', ipa: 'wɑz' }, { text: 'were', ipa: 'wɝ' }], participle: [{ text: 'been', ipa: 'bɪn' }] } }));
+      const line = within(screen.getByTestId('dictionary-forms'));
+      expect(line.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['be', 'was', 'were', 'been']);
+      expect(['/bi/', '/wɑz/', '/wɝ/', '/bɪn/'].map((ipa) => line.getByText(ipa))).toHaveLength(4);
+      expect(line.getAllByText(' · ')).toHaveLength(2);
+      expect(line.getAllByText(', ')).toHaveLength(1);
+    });
+
+    it.each([
+      ['infinitive', 'read'],
+      ['past', 'rēd'],
+      ['participle', 'rēd'],
+    ])('a tap on the %s speaks it as the verb list does: %s', (group, spoken) => {
+      const { onSpeakVerb } = setup(entry({ word: 'read', forms: read }));
+      fireEvent.press(screen.getByTestId(`dictionary-form-${group}-0`));
+      expect(onSpeakVerb).toHaveBeenCalledWith(spoken);
+    });
+
+    it.each([
+      ['no forms member', undefined],
+      ['forms that are not an object', 'read · read'],
+      ['a group missing', { infinitive: read.infinitive, past: read.past }],
+      ['a group without a readable form', { ...read, participle: [{ ipa: 'rɛd' }, 5] }],
+    ])('an answer with %s shows no forms line and the rest as before', (_case, forms) => {
+      setup(entry({ forms }));
+      expect(screen.queryByTestId('dictionary-forms')).toBeNull();
+      expect(screen.getByText('"we went home"')).toBeTruthy();
+    });
+
+    it('keeps the readable forms of a group and a form without IPA shows its text alone', () => {
+      setup(entry({ forms: { ...read, past: [null, { text: 'read' }] } }));
+      const line = within(screen.getByTestId('dictionary-forms'));
+      expect(line.getAllByRole('button')).toHaveLength(3);
+      expect(line.getAllByText('/rɛd/')).toHaveLength(1);
+    });
+  });
+
   it.each([null, 'text', 12, [], { meaning: [] }])('an unreadable entry %p shows an empty header and no sections', (values) => {
     setup(values);
     expect(screen.getByTestId('dictionary-modal')).toBeTruthy();

@@ -1,14 +1,18 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Fragment, forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
+import { QuestionForms } from '../engine/QuestionForms';
 import {
+  FORM_GROUPS,
   getMeaningFromData,
   getPhoneticFromData,
   getWorkdFromData,
+  readForms,
   readSections,
   synonymsText,
+  type FormsView,
   type SectionView,
 } from './dictionaryReaders';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
@@ -43,6 +47,38 @@ function buildArea({ name, senses }: SectionView) {
   );
 }
 
+/**
+ * The verb's forms on one line under the header, "bend · bent · bent", each with its IPA under it;
+ * a tap speaks the form (a past or participle "read" as "rēd", as in the verb list).
+ */
+function FormsLine({ forms, onSpeak }: { forms: FormsView; onSpeak: (text: string) => void }) {
+  return (
+    <View style={styles.forms} testID="dictionary-forms">
+      {FORM_GROUPS.map((group, groupIndex) => (
+        <Fragment key={group}>
+          {groupIndex > 0 ? <Text {...textScaling} style={[type.body, styles.formSeparator]}>{' · '}</Text> : null}
+          {forms[group].map((form, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <Text {...textScaling} style={[type.body, styles.formSeparator]}>{', '}</Text> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={form.text}
+                accessibilityHint="Speaks the form"
+                onPress={() => onSpeak(group === 'infinitive' ? form.text : QuestionForms.checkSpeach(form.text))}
+                style={styles.form}
+                testID={`dictionary-form-${group}-${index}`}
+              >
+                <Text {...textScaling} style={[type.body, styles.formText]}>{form.text}</Text>
+                {form.ipa === '' ? null : <Text {...textScaling} style={[type.caption, styles.formIpa]}>{`/${form.ipa}/`}</Text>}
+              </Pressable>
+            </Fragment>
+          ))}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
 /** The current verb's definitions, sliding up from the bottom; the user closes it. */
 export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModalProps>(function DictionaryModal(
   { values, onSpeakVerb },
@@ -56,6 +92,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
   const wordColor = useTextColor(colors.orange);
   const loading = values === undefined || values === null;
   const word = loading ? '' : getWorkdFromData(values);
+  const forms = loading ? undefined : readForms(values);
 
   return (
     <ReferenceSheet
@@ -84,6 +121,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
               <Text {...textScaling} style={[type.body, styles.phonetic]}>{` ${getPhoneticFromData(values)} 🔈`}</Text>
             </Text>
           </Pressable>
+          {forms === undefined ? null : <FormsLine forms={forms} onSpeak={onSpeakVerb} />}
           {readSections(getMeaningFromData(values)).map(buildArea)}
         </ScrollView>
       )}
@@ -99,6 +137,11 @@ const styles = StyleSheet.create({
   header: { paddingVertical: 8 },
   word: { color: colors.orange },
   phonetic: { fontStyle: 'italic', color: colors.text },
+  forms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingBottom: 4 },
+  form: { alignItems: 'center' },
+  formText: { color: colors.text, fontWeight: '700' },
+  formIpa: { color: colors.caption, fontWeight: '400' },
+  formSeparator: { color: colors.caption },
   section: { marginTop: 16 },
   sectionTitle: { color: colors.heading, marginBottom: 6 },
   sense: { borderLeftWidth: 3, borderLeftColor: colors.orange, paddingLeft: 10, marginBottom: 10 },

@@ -44,6 +44,35 @@ export function getMeaningFromData(entry: DictionaryEntry | unknown): Readonly<R
   return isRecord(meaning) ? meaning : {};
 }
 
+export interface FormView {
+  text: string;
+  ipa: string;
+}
+
+/** The names of the form groups of the forms line, in their order. */
+export const FORM_GROUPS = ['infinitive', 'past', 'participle'] as const;
+export type FormGroup = (typeof FORM_GROUPS)[number];
+
+export type FormsView = Readonly<Record<FormGroup, FormView[]>>;
+
+function readFormList(value: unknown): FormView[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item) =>
+    isRecord(item) && typeof item.text === 'string' && item.text !== '' ? [{ text: item.text, ipa: typeof item.ipa === 'string' ? item.ipa : '' }] : [],
+  );
+}
+
+/**
+ * The entry's forms line: each group's forms that have a text. Nothing (no line) when the entry
+ * has no `forms` object or any group is left without a form.
+ */
+export function readForms(entry: DictionaryEntry | unknown): FormsView | undefined {
+  const forms = member(entry, 'forms');
+  if (!isRecord(forms)) return undefined;
+  const view = { infinitive: readFormList(forms.infinitive), past: readFormList(forms.past), participle: readFormList(forms.participle) };
+  return FORM_GROUPS.every((group) => view[group].length > 0) ? view : undefined;
+}
+
 function readSense(value: unknown): SenseView | undefined {
   if (!isRecord(value)) return undefined;
   const sense: SenseView = { definition: typeof value.definition === 'string' ? value.definition : '' };

@@ -26,3 +26,37 @@ export const PRONUNCIATION_OVERRIDES: Readonly<Record<string, readonly string[]>
   // Present and past: the one spelling stands for both.
   read: ['rid', 'rɛd'],
 };
+
+/**
+ * Past and participle forms whose CMU pronunciation is not what a learners' dictionary prints,
+ * in IPA as served, by the form's text.
+ */
+export const FORM_PRONUNCIATION_OVERRIDES: Readonly<Record<string, string>> = {
+  // "ER0 OW1 Z" runs the r into the vowel, as for arise: a-rose, a-ris-en.
+  arose: 'əˈroʊz',
+  arisen: 'əˈrɪzən',
+  // Stress on the verb, not on the prefix, as for the infinitives.
+  overcame: 'ˌoʊvɚˈkeɪm',
+  overcome: 'ˌoʊvɚˈkʌm',
+  overtaken: 'ˌoʊvɚˈteɪkən',
+  undertaken: 'ˌʌndɚˈteɪkən',
+  rewrote: 'ˌriˈroʊt',
+  rewritten: 'ˌriˈrɪtən',
+  upset: 'ʌpˈsɛt',
+  // The first CMU variant stresses the prefix; the second doubles the r.
+  forbidden: 'fɚˈbɪdən',
+  // The prefix keeps its consonant and its full vowel.
+  misled: 'mɪsˈlɛd',
+  misunderstood: 'ˌmɪsʌndɚˈstʊd',
+  undid: 'ʌnˈdɪd',
+  undone: 'ʌnˈdʌn',
+  // Not in the CMU data; said like "saw" with an n.
+  sawn: 'sɔn',
+};
+
+/** Forms whose CMU variant other than the first (numbered from 1) matches the infinitive's served sound. */
+export const FORM_VARIANTS: Readonly<Record<string, number>> = {
+  cost: 2,
+  withdrew: 2,
+  withdrawn: 2,
+};
