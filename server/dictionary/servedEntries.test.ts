@@ -61,18 +61,20 @@ const SERVED: Record<string, ServedEntry> = {
     },
     meaning: {
       verb: [
-        { definition: 'cause to procreate (animals)', example: 'She breeds dogs' },
         {
-          definition: 'have young (animals) or reproduce (organisms)',
-          example: 'pandas rarely breed in captivity',
-          synonyms: ['multiply'],
+          definition: 'keep animals so that they have young ones',
+          example: 'My uncle breeds dogs on his farm. These horses were bred for racing.',
+          synonyms: ['raise'],
+        },
+        {
+          definition: 'have young ones (animals)',
+          example: 'Birds bred in the old tree every spring.',
         },
       ],
       noun: [
         {
-          definition: 'a special variety of domesticated animals within a species',
-          example: 'he experimented on a particular breed of white rats',
-          synonyms: ['stock', 'strain'],
+          definition: 'a type of animal, often a dog, cat or horse',
+          example: 'What breed is your dog?',
         },
       ],
     },

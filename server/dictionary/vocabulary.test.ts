@@ -17,10 +17,10 @@ describe('Vocabulary', () => {
     expect(vocabulary.unknownWords('move the distant box', ['the', 'distant'])).toEqual([]);
   });
 
-  it('reads the frequency list: the most frequent forms, lower-case, no proper names', () => {
+  it('reads the frequency list: the most frequent forms, lower-cased', () => {
     const words = frequentWords();
     expect(VOCABULARY_SIZE).toBe(5000);
-    expect(['you', 'i', 'the', 'break', 'piece', 'happen'].every((word) => words.has(word))).toBe(true);
+    expect(['you', 'i', 'the', 'what', 'come', 'break', 'piece', 'happen'].every((word) => words.has(word))).toBe(true);
     expect(['cognizant', 'disbursing', 'denote', 'carolina'].some((word) => words.has(word))).toBe(false);
     expect(wordsOf("Someone's Box")).toEqual(['someone', 'box']);
   });
