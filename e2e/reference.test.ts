@@ -38,6 +38,16 @@ appTest(
 
     await modal.getByRole('button', { name: question.verb.infinitive, exact: true }).click();
     await waitUntil(page, async () => (await spokenTexts(page)).at(-1) === question.verb.infinitive, async () => `a tap on the word speaks it (spoken: ${(await spokenTexts(page)).join(' | ')})`);
+
+    // The forms line under the header: every form of the verb table, each tap speaks it.
+    const past = question.verb.past.split(', ')[0];
+    const forms = await modal.getByTestId('dictionary-forms').innerText();
+    for (const form of [question.verb.infinitive, ...question.verb.past.split(', '), ...question.verb.pastParticiple.split(', ')]) {
+      assert.ok(forms.includes(form), `the forms line shows "${form}": "${forms}"`);
+    }
+    await modal.getByTestId('dictionary-form-past-0').click();
+    const spokenPast = past === 'read' ? 'rēd' : past;
+    await waitUntil(page, async () => (await spokenTexts(page)).at(-1) === spokenPast, async () => `a tap on the past speaks it (spoken: ${(await spokenTexts(page)).join(' | ')})`);
     await page.keyboard.press('Escape');
     await waitHidden(page, modal, 'the dictionary pop-up');
   },

@@ -130,7 +130,7 @@ describe('DictionaryModal', () => {
     it('shows every form with its IPA under the header, alternatives in order', () => {
       setup(entry({ word: 'be', forms: { infinitive: [{ text: 'be', ipa: 'bi' }], past: [{ text: 'was', ipa: 'wɑz' }, { text: 'were', ipa: 'wɝ' }], participle: [{ text: 'been', ipa: 'bɪn' }] } }));
       const line = within(screen.getByTestId('dictionary-forms'));
-      expect(line.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['be', 'was', 'were', 'been']);
+      expect(line.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['be, infinitive', 'was, past', 'were, past', 'been, past participle']);
       expect(['/bi/', '/wɑz/', '/wɝ/', '/bɪn/'].map((ipa) => line.getByText(ipa))).toHaveLength(4);
       expect(line.getAllByText(' · ')).toHaveLength(2);
       expect(line.getAllByText(', ')).toHaveLength(1);

@@ -47,6 +47,13 @@ function buildArea({ name, senses }: SectionView) {
   );
 }
 
+/** How a screen reader names each form's group, so that the infinitive is not a second button of the word. */
+const FORM_NAMES: Readonly<Record<(typeof FORM_GROUPS)[number], string>> = {
+  infinitive: 'infinitive',
+  past: 'past',
+  participle: 'past participle',
+};
+
 /**
  * The verb's forms on one line under the header, "bend · bent · bent", each with its IPA under it;
  * a tap speaks the form (a past or participle "read" as "rēd", as in the verb list).
@@ -62,7 +69,7 @@ function FormsLine({ forms, onSpeak }: { forms: FormsView; onSpeak: (text: strin
               {index > 0 ? <Text {...textScaling} style={[type.body, styles.formSeparator]}>{', '}</Text> : null}
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={form.text}
+                accessibilityLabel={`${form.text}, ${FORM_NAMES[group]}`}
                 accessibilityHint="Speaks the form"
                 onPress={() => onSpeak(group === 'infinitive' ? form.text : QuestionForms.checkSpeach(form.text))}
                 style={styles.form}
