@@ -42,12 +42,15 @@ const SERVED: Record<string, ServedEntry> = {
     meaning: {
       verb: [
         {
-          definition: 'reduce to small pieces or particles by pounding or abrading',
-          example: 'grind the spices in a mortar',
-          synonyms: ['crunch', 'mash'],
+          definition: 'break something into very small pieces or a powder in a machine',
+          example: 'He ground the coffee beans every morning. This coffee has been ground too fine.',
+          synonyms: ['crush'],
         },
-        { definition: 'make a grating or grinding sound by rubbing together', synonyms: ['grate'] },
-        { definition: 'shape or form by grinding', example: 'grind lenses for glasses and cameras' },
+        {
+          definition: 'rub hard things together so that they make a noise',
+          example: 'Some people grind their teeth at night.',
+          synonyms: ['rub'],
+        },
       ],
     },
   },
@@ -90,21 +93,21 @@ const SERVED: Record<string, ServedEntry> = {
     meaning: {
       verb: [
         {
-          definition: 'be lying, be prostrate; be in a horizontal position',
-          example: 'The sick man lay in bed all day',
+          definition: 'have your body flat on a bed, the floor or the ground\nNote: Lie meaning "say something that is not true" is regular: lied, lied ("He lied to me"). Lay, the past of this lie, is also a word of its own: lay, laid, laid.',
+          example: 'I lay on the sofa and watched TV. She has lain in bed all morning.',
+          synonyms: ['rest'],
         },
         {
-          definition: 'assume a reclining position',
-          example: 'lie down on the bed until you feel better',
-          synonyms: ['lie down'],
-        },
-        {
-          definition: 'be located or situated somewhere; occupy a certain position',
-          example: 'The village lies in a green valley.',
+          definition: 'be in a certain place or position',
+          example: 'The town lies next to a big river. Your keys are lying on the table.',
+          synonyms: ['be', 'sit'],
         },
       ],
       noun: [
-        { definition: 'a statement that deviates from or perverts the truth' },
+        {
+          definition: 'something you say that you know is not true',
+          example: 'He told a lie about his age.',
+        },
       ],
     },
   },
@@ -119,19 +122,14 @@ const SERVED: Record<string, ServedEntry> = {
     meaning: {
       verb: [
         {
-          definition: 'come upon after searching; find the location of something that was missed or lost',
-          example: 'Did you find your glasses?',
-          synonyms: ['regain'],
+          definition: 'see or get something that you were looking for, or that was lost\nNote: Found is also a word of its own, found "start a school, a company or a club", and it is regular: founded, founded.',
+          example: 'I found my keys under the bed. Have you found your phone?',
+          synonyms: ['discover', 'come across'],
         },
         {
-          definition: 'discover or determine the existence, presence, or fact of',
-          example: 'We found traces of lead in the paint',
-          synonyms: ['observe', 'discover', 'notice', 'detect'],
-        },
-        {
-          definition: 'come to believe on the basis of emotion, intuitions, or indefinite grounds',
-          example: 'I find him to be obnoxious',
-          synonyms: ['feel'],
+          definition: 'think or feel that something is a certain way',
+          example: 'I find this book really boring.',
+          synonyms: ['think', 'consider'],
         },
       ],
     },
