@@ -1,17 +1,28 @@
 /**
  * `npm start`: builds the web export when it is missing or older than its sources, then runs the
  * dictionary service (DICTIONARY_PORT, 8081) and the app server (PORT, 8080), each in a process of
- * its own under a supervisor that restarts a service that dies, until Ctrl-C or SIGTERM.
+ * its own under a supervisor that restarts a service that dies or stops answering, until Ctrl-C,
+ * SIGTERM, or the end of the process that started it.
  */
 import { reachableUrl, serviceEnvironment } from '../server/serviceEnvironment';
-import { Supervisor } from '../server/supervisor';
+import { surviveClosedOutput } from '../server/serviceProcess';
+import { checkedHost, Supervisor } from '../server/supervisor';
 import { APP_SERVICE, DICTIONARY_SERVICE, systemServices } from '../server/systemServices';
 import { buildWebIfStale } from './webBuild';
 
+/** How often the supervisor looks whether the process that started it (npm) is still there. */
+const PARENT_CHECK_MS = 250;
+
 async function main(): Promise<void> {
+  surviveClosedOutput();
   const environment = serviceEnvironment();
   buildWebIfStale();
-  const supervisor = new Supervisor(systemServices(), { log: (line) => console.error(`npm start: ${line}`) });
+  const supervisor = new Supervisor(systemServices(), {
+    log: (line) => console.error(`npm start: ${line}`),
+    // The services drain their requests first; the supervisor kills only one still running after that.
+    stopGraceMs: environment.drainMs + 1000,
+    healthCheck: { host: checkedHost(environment.host) },
+  });
   let stopping = false;
   const stop = (signal: string): void => {
     if (stopping) return;
@@ -27,6 +38,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGHUP', () => stop('SIGHUP'));
+  // Killed or gone, the parent leaves this process to another: then the services stop as well.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('the process that started it has gone');
+  }, PARENT_CHECK_MS).unref();
   const ports = await supervisor.start();
   const shown = (port: number | undefined): string => reachableUrl(environment.host, port ?? 0).replace('//127.0.0.1:', '//localhost:');
   const app = shown(ports.get(APP_SERVICE));

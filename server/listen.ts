@@ -26,3 +26,23 @@ export function close(server: Server): Promise<void> {
     setTimeout(() => server.closeAllConnections(), 1000).unref();
   });
 }
+
+/**
+ * The drain of a stop: accepts no new connection, closes the idle ones, lets the requests under way
+ * finish (their connections closed after) for up to `drainMs`, then closes what is left.
+ */
+export function drain(server: Server, drainMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    const timer = setTimeout(() => server.closeAllConnections(), drainMs);
+    timer.unref();
+    server.close(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+    server.closeIdleConnections();
+  });
+}

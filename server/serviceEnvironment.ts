@@ -1,6 +1,8 @@
 /** The environment variables of the services, the same for `npm start` and `npm run serve:*`. */
 import { join } from 'node:path';
+import { DEFAULT_CONFIG_MAX_BYTES } from './config/RemoteConfigSource';
 import { accessLogFromEnvironment, type AccessLog } from './http/accessLog';
+import { DEFAULT_CONNECTION_SETTINGS, type ConnectionSettings } from './http/serviceServer';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -15,6 +17,26 @@ export function portFrom(environment: Environment, name: string, fallback: numbe
   return port;
 }
 
+/** A whole number of at least `least` from a variable, or `fallback` when it is unset. */
+export function wholeNumberFrom(environment: Environment, name: string, fallback: number, least = 0): number {
+  const text = environment[name];
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < least) throw new Error(`${name} must be a whole number of at least ${least} (found "${text}")`);
+  return value;
+}
+
+/** A yes/no variable: 1, true, yes or on is yes; unset is `fallback`. */
+export function switchFrom(environment: Environment, name: string, fallback: boolean): boolean {
+  const text = (environment[name] ?? '').trim().toLowerCase();
+  if (text === '') return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(text)) return true;
+  if (['0', 'false', 'no', 'off'].includes(text)) return false;
+  throw new Error(`${name} must be 1 or 0 (found "${environment[name] ?? ''}")`);
+}
+
+export const DEFAULT_DRAIN_MS = 5000;
+
 export interface ServiceEnvironment {
   /** PORT: the app server's. */
   appPort: number;
@@ -28,6 +50,16 @@ export interface ServiceEnvironment {
   accessLog: AccessLog | undefined;
   /** The web export that the app server serves. */
   distDir: string;
+  /** PASTWISE_STATE_DIR: where the last good configuration is kept (beside the configuration file when unset). */
+  stateDir: string | undefined;
+  /** PASTWISE_CONFIG_MAX_BYTES: a larger configuration file is refused (1 MB by default). */
+  configMaxBytes: number;
+  /** TRUST_PROXY=1: the page's addresses and the log's client follow the reverse proxy's forwarded headers. */
+  trustProxy: boolean;
+  /** DRAIN_MS: how long a stopping service lets the requests under way finish (5 s by default). */
+  drainMs: number;
+  /** KEEP_ALIVE_TIMEOUT_MS, HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS, MAX_CONNECTIONS. */
+  connections: ConnectionSettings;
 }
 
 export function serviceEnvironment(environment: Environment = process.env): ServiceEnvironment {
@@ -39,6 +71,16 @@ export function serviceEnvironment(environment: Environment = process.env): Serv
     configPath: configPath === undefined || configPath === '' ? undefined : configPath,
     accessLog: accessLogFromEnvironment(environment),
     distDir: join(__dirname, '..', 'dist'),
+    stateDir: environment.PASTWISE_STATE_DIR === undefined || environment.PASTWISE_STATE_DIR === '' ? undefined : environment.PASTWISE_STATE_DIR,
+    configMaxBytes: wholeNumberFrom(environment, 'PASTWISE_CONFIG_MAX_BYTES', DEFAULT_CONFIG_MAX_BYTES, 1),
+    trustProxy: switchFrom(environment, 'TRUST_PROXY', false),
+    drainMs: wholeNumberFrom(environment, 'DRAIN_MS', DEFAULT_DRAIN_MS),
+    connections: {
+      keepAliveTimeoutMs: wholeNumberFrom(environment, 'KEEP_ALIVE_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.keepAliveTimeoutMs, 1),
+      headersTimeoutMs: wholeNumberFrom(environment, 'HEADERS_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.headersTimeoutMs, 1),
+      requestTimeoutMs: wholeNumberFrom(environment, 'REQUEST_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.requestTimeoutMs, 1),
+      maxConnections: wholeNumberFrom(environment, 'MAX_CONNECTIONS', DEFAULT_CONNECTION_SETTINGS.maxConnections, 1),
+    },
   };
 }
 

@@ -5,17 +5,26 @@ export interface StartedService {
   port: number;
   /** Where it can be reached, for the log. */
   url: string;
+  /** How long its stop lets the requests under way finish. */
+  drainMs: number;
   stop(): Promise<void>;
 }
 
-/** A stop that hangs (a request that never ends) must not keep the process past this. */
-const STOP_DEADLINE_MS = 1500;
+/** Past the drain, a stop that still hangs must not keep the process longer than this. */
+const STOP_MARGIN_MS = 500;
+
+/** A closed standard output or error (the reader of a pipe gone) must not end the service. */
+export function surviveClosedOutput(): void {
+  process.stdout.on('error', () => undefined);
+  process.stderr.on('error', () => undefined);
+}
 
 /**
  * Starts a service and runs it until SIGINT or SIGTERM, or until the supervisor that started it
  * goes away. A failed start prints why and exits with status 1.
  */
 export function runServiceProcess(name: string, start: () => Promise<StartedService>): void {
+  surviveClosedOutput();
   Promise.resolve()
     .then(start)
     .then(
@@ -28,7 +37,7 @@ export function runServiceProcess(name: string, start: () => Promise<StartedServ
           if (stopping) return;
           stopping = true;
           console.error(`${name}: ${why}: stopping`);
-          setTimeout(() => process.exit(0), STOP_DEADLINE_MS).unref();
+          setTimeout(() => process.exit(0), service.drainMs + STOP_MARGIN_MS).unref();
           service.stop().then(
             () => process.exit(0),
             (error: unknown) => {

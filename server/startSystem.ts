@@ -5,6 +5,7 @@ import { settingsFromEnvironment, type RuntimeSettings } from './app/runtimeSett
 import { RemoteConfigSource } from './config/RemoteConfigSource';
 import { createDictionaryServer } from './dictionary/dictionaryServer';
 import type { AccessLog } from './http/accessLog';
+import type { ConnectionSettings } from './http/serviceServer';
 import { close, listen } from './listen';
 
 export interface SystemOptions {
@@ -27,6 +28,11 @@ export interface SystemOptions {
   log?: (line: string) => void;
   /** Where each request to either service is logged (none by default). */
   accessLog?: AccessLog;
+  /** Where the last good configuration is kept on disk (nowhere by default). */
+  lastGoodPath?: string;
+  /** Whether the page's addresses follow a reverse proxy's forwarded headers (off by default). */
+  trustProxy?: boolean;
+  connections?: Partial<ConnectionSettings>;
 }
 
 export interface RunningSystem {
@@ -47,8 +53,8 @@ export const PROJECT_ROOT = join(__dirname, '..');
 export async function startSystem(options: SystemOptions): Promise<RunningSystem> {
   const log = options.log ?? ((line: string) => console.error(line));
   const host = options.host ?? '127.0.0.1';
-  const remoteConfig = new RemoteConfigSource(options.configPath, {}, log);
-  const dictionary = createDictionaryServer(undefined, { accessLog: options.accessLog });
+  const remoteConfig = new RemoteConfigSource(options.configPath, {}, log, { lastGoodPath: options.lastGoodPath });
+  const dictionary = createDictionaryServer(undefined, { accessLog: options.accessLog, connections: options.connections, trustProxy: options.trustProxy });
   const ports = { app: options.port, dictionary: options.dictionaryPort };
   const app = createAppServer({
     distDir: options.distDir ?? join(PROJECT_ROOT, 'dist'),
@@ -58,6 +64,8 @@ export async function startSystem(options: SystemOptions): Promise<RunningSystem
     routes: options.routes,
     log,
     accessLog: options.accessLog,
+    trustProxy: options.trustProxy,
+    connections: options.connections,
   });
   try {
     ports.dictionary = await listen(dictionary, options.dictionaryPort, host);

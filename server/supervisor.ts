@@ -3,6 +3,7 @@
  * restarted with a growing delay when it dies while the others keep serving.
  */
 import { fork, type ChildProcess } from 'node:child_process';
+import { get } from 'node:http';
 
 /** What a service's process sends once it listens (see serviceProcess.ts). */
 export interface ListeningMessage {
@@ -47,6 +48,38 @@ export interface SupervisorOptions {
   output?: 'inherit' | 'ignore';
   /** Told each time a service listens (after every start). */
   onListening?: (name: string, port: number) => void;
+  /** How each service's /healthz is checked (on by default); false turns the checks off. */
+  healthCheck?: Partial<HealthCheck> | false;
+}
+
+export interface HealthCheck {
+  /** The address the services listen on, as asked by the checks. */
+  host: string;
+  intervalMs: number;
+  /** A check not answered within this fails. */
+  timeoutMs: number;
+  /** A service whose checks fail this many times in a row is killed (and so restarted). */
+  failures: number;
+}
+
+export const DEFAULT_HEALTH_CHECK: HealthCheck = { host: '127.0.0.1', intervalMs: 3000, timeoutMs: 2000, failures: 2 };
+
+/** Whether GET /healthz answers 200 within the time-out. */
+function answersHealth(host: string, port: number, timeoutMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const request = get({ host, port, path: '/healthz', timeout: timeoutMs, agent: false }, (response) => {
+      response.resume();
+      resolve(response.statusCode === 200);
+    });
+    request.on('timeout', () => request.destroy());
+    request.on('error', () => resolve(false));
+  });
+}
+
+/** The host that reaches a service listening on `host` (a wildcard address is reached on loopback). */
+export function checkedHost(host: string | undefined): string {
+  if (host === undefined || host === '' || host === '0.0.0.0') return '127.0.0.1';
+  return host === '::' ? '::1' : host;
 }
 
 export const DEFAULT_DELAYS: RestartDelays = { firstMs: 250, maxMs: 10_000, stableMs: 10_000 };
@@ -60,6 +93,9 @@ interface Running {
   listeningSince: number | undefined;
   restarts: number;
   restartTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Checks of /healthz failed in a row. */
+  failedChecks: number;
+  checking: boolean;
 }
 
 function exitStatus(code: number | null, signal: NodeJS.Signals | null): string {
@@ -72,6 +108,8 @@ export class Supervisor {
   private readonly stopGraceMs: number;
   private readonly running: Running[];
   private stopping: Promise<void> | undefined;
+  private readonly healthCheck: HealthCheck | undefined;
+  private healthTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     services: readonly SupervisedService[],
@@ -87,7 +125,10 @@ export class Supervisor {
       listeningSince: undefined,
       restarts: 0,
       restartTimer: undefined,
+      failedChecks: 0,
+      checking: false,
     }));
+    this.healthCheck = options.healthCheck === false ? undefined : { ...DEFAULT_HEALTH_CHECK, ...options.healthCheck };
   }
 
   /**
@@ -104,7 +145,31 @@ export class Supervisor {
         throw new Error(`${entry.service.name} ${error instanceof Error ? error.message : String(error)}`);
       }
     }
+    this.startHealthChecks();
     return this.ports();
+  }
+
+  /** Kills (so that it is restarted) a service whose /healthz stops answering: hung, stopped, or out of its depth. */
+  private startHealthChecks(): void {
+    const check = this.healthCheck;
+    if (check === undefined || this.healthTimer !== undefined || this.stopping !== undefined) return;
+    this.healthTimer = setInterval(() => {
+      for (const entry of this.running) {
+        const { child, port } = entry;
+        if (child === undefined || port === undefined || entry.listeningSince === undefined || entry.checking) continue;
+        entry.checking = true;
+        void answersHealth(check.host, port, check.timeoutMs).then((healthy) => {
+          entry.checking = false;
+          if (entry.child !== child || this.stopping !== undefined) return;
+          entry.failedChecks = healthy ? 0 : entry.failedChecks + 1;
+          if (entry.failedChecks < check.failures) return;
+          entry.failedChecks = 0;
+          this.log(`${entry.service.name} did not answer /healthz ${check.failures} times within ${check.timeoutMs} ms: killing it`);
+          child.kill('SIGKILL');
+        });
+      }
+    }, check.intervalMs);
+    this.healthTimer.unref();
   }
 
   ports(): Map<string, number> {
@@ -120,6 +185,8 @@ export class Supervisor {
 
   /** Asks every service to stop, kills those still running after the grace time; resolves when all are gone. */
   stop(): Promise<void> {
+    if (this.healthTimer !== undefined) clearInterval(this.healthTimer);
+    this.healthTimer = undefined;
     this.stopping ??= Promise.all(this.running.map((entry) => this.stopOne(entry))).then(() => undefined);
     return this.stopping;
   }
@@ -156,6 +223,7 @@ export class Supervisor {
     });
     entry.child = child;
     entry.listeningSince = undefined;
+    entry.failedChecks = 0;
     return new Promise((resolve, reject) => {
       let listening = false;
       child.on('message', (message) => {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { RemoteConfigSource } from '../config/RemoteConfigSource';
+import type { AccessEntry } from '../http/accessLog';
 import { close, listen } from '../listen';
 import { request } from '../testing/request';
 import { createAppServer } from './appServer';
@@ -21,7 +22,7 @@ const PICTURES = [
 let dist: string;
 let server: Server;
 let base: string;
-const accessLog: string[] = [];
+const accessLog: AccessEntry[] = [];
 const remoteConfig = new RemoteConfigSource(undefined, {}, () => undefined);
 
 function put(path: string, content: string | Buffer, mtime?: Date): void {
@@ -143,12 +144,22 @@ describe('app server: routes', () => {
     expect(json).toEqual({ status: 'ok', service: 'app', version: '1.0.0', configChecksum: checksum });
   });
 
-  it('logs each request on one line: time, service, method, target, status and milliseconds', async () => {
+  it('logs each request: time, service, method, target, status, body bytes, milliseconds and client', async () => {
     accessLog.length = 0;
     await request(base, '/healthz?probe=1');
     await request(base, '/missing.png', { method: 'HEAD' });
     expect(accessLog).toHaveLength(2);
-    expect(accessLog[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z app GET \/healthz\?probe=1 200 \d+\.\dms$/);
-    expect(accessLog[1]).toMatch(/ app HEAD \/missing\.png 404 \d+\.\dms$/);
+    const health = (await request(base, '/healthz')).body.length;
+    expect(accessLog[0]).toEqual({
+      time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      service: 'app',
+      method: 'GET',
+      path: '/healthz?probe=1',
+      status: 200,
+      bytes: health,
+      ms: expect.any(Number),
+      client: '127.0.0.1',
+    });
+    expect(accessLog[1]).toMatchObject({ method: 'HEAD', path: '/missing.png', status: 404, bytes: 0 });
   });
 });

@@ -1,13 +1,17 @@
-import { createServer, type Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { RemoteConfigSource } from '../config/RemoteConfigSource';
 import { REMOTE_CONFIG_PATH, remoteConfigRoute } from '../config/remoteConfigRoute';
 import { houseAdsRoute } from '../ads/adsRoute';
-import { withAccessLog, type AccessLog } from '../http/accessLog';
+import type { AccessLog } from '../http/accessLog';
+import { forwardedOrigin } from '../http/forwarded';
 import { HEALTH_PATH, healthBody } from '../http/health';
+import { DRAINING_REASON, isUnknownServicePath, READY_PATH, readinessBody } from '../http/readiness';
+import { createServiceServer, ServiceState, type ConnectionSettings } from '../http/serviceServer';
 import { exactRoute, isReadMethod, sendBody, sendJson, sendMethodNotAllowed, type AppRoute, type RouteContext } from './AppRoute';
-import { runtimeSettingsFor, settingsScript, type RuntimeSettings } from './runtimeSettings';
+import { runtimeSettingsFor, settingsScript, type PublicOrigin, type RuntimeSettings } from './runtimeSettings';
 import { securityHeaders } from './securityHeaders';
 import { SERVICE_WORKER_PATH, serviceWorkerRoute } from './serviceWorkerRoute';
+import { StaticExport } from './staticExport';
 import { staticFilesRoute } from './staticFiles';
 
 export interface AppServerOptions {
@@ -23,12 +27,19 @@ export interface AppServerOptions {
   log?: (line: string) => void;
   /** Where each request is logged (none by default). */
   accessLog?: AccessLog;
+  /** Whether the page's addresses follow a reverse proxy's Forwarded / X-Forwarded-* headers (off by default). */
+  trustProxy?: boolean;
+  connections?: Partial<ConnectionSettings>;
+  /** Told when the service stops (then /readyz answers 503). */
+  state?: ServiceState;
+  /** The export in memory (read from distDir and followed by default). */
+  staticExport?: StaticExport;
 }
 
 export const SETTINGS_SCRIPT_PATH = '/settings.js';
 
 /** The paths that the server answers itself; anything else is the web export's. */
-const SERVICE_PATHS = [SETTINGS_SCRIPT_PATH, SERVICE_WORKER_PATH, REMOTE_CONFIG_PATH, HEALTH_PATH, '/ads'];
+const SERVICE_PATHS = [SETTINGS_SCRIPT_PATH, SERVICE_WORKER_PATH, REMOTE_CONFIG_PATH, HEALTH_PATH, READY_PATH, '/ads'];
 
 /**
  * A service path asked with another letter case or a trailing slash: a mistake of the caller, told
@@ -38,6 +49,7 @@ function misspeltServicePath(): AppRoute {
   return {
     matches: (path) => {
       const folded = path.toLowerCase().replace(/\/+$/, '');
+      if (isUnknownServicePath(path)) return true;
       return SERVICE_PATHS.some((service) => folded === service || (service === '/ads' && folded.startsWith('/ads/')));
     },
     handle: (context) => sendJson(context, 404, JSON.stringify({ error: 'not found' }), { 'Cache-Control': 'no-store' }),
@@ -53,12 +65,42 @@ function decodePath(url: string | undefined): string | undefined {
   }
 }
 
+/** The security headers for a host, made once per host (a bounded table: the host is the client's to choose). */
+function headersByHost(make: (host: string | undefined, origin: PublicOrigin | undefined) => Record<string, string>) {
+  const made = new Map<string, Record<string, string>>();
+  return (host: string | undefined, origin: PublicOrigin | undefined): Record<string, string> => {
+    const key = origin === undefined ? (host ?? '') : `${host ?? ''} ${origin.proto} ${origin.host ?? ''} ${origin.port ?? ''}`;
+    let headers = made.get(key);
+    if (headers === undefined) {
+      if (made.size >= 256) made.clear();
+      headers = make(host, origin);
+      made.set(key, headers);
+    }
+    return headers;
+  };
+}
+
 /**
  * The app server: the web export, its service worker, its runtime settings script, the remote
  * configuration document and the ad creatives, through one small route table.
  */
 export function createAppServer(options: AppServerOptions): Server {
   const log = options.log ?? ((line: string) => console.error(line));
+  const state = options.state ?? new ServiceState();
+  const files = options.staticExport ?? new StaticExport(options.distDir, log);
+  files.watch();
+  const originOf = (request: IncomingMessage): PublicOrigin | undefined => (options.trustProxy === true ? forwardedOrigin(request.headers) : undefined);
+  const settingsOf = (request: IncomingMessage): RuntimeSettings =>
+    runtimeSettingsFor(request.headers.host, options.ports(), options.fixedSettings, originOf(request));
+  const headersOf = headersByHost((host, origin) => securityHeaders(runtimeSettingsFor(host, options.ports(), options.fixedSettings, origin)));
+  const notReady = (): string | undefined => {
+    if (state.draining) return DRAINING_REASON;
+    if (!files.present()) return `no web export in ${options.distDir}`;
+    const origin = options.remoteConfig.origin();
+    if (origin.refused !== undefined) return `serving the last good configuration: the file was refused at ${origin.refused.at}: ${origin.refused.reason}`;
+    if (origin.source !== 'file') return 'serving the last good configuration';
+    return undefined;
+  };
   const routes: AppRoute[] = [
     ...(options.routes ?? []),
     exactRoute(SETTINGS_SCRIPT_PATH, (context) => {
@@ -66,7 +108,7 @@ export function createAppServer(options: AppServerOptions): Server {
         sendMethodNotAllowed(context, 'GET, HEAD');
         return;
       }
-      const settings = runtimeSettingsFor(context.request.headers.host, options.ports(), options.fixedSettings);
+      const settings = settingsOf(context.request);
       sendBody(context, 200, Buffer.from(settingsScript(settings)), {
         'Content-Type': 'text/javascript; charset=utf-8',
         // It depends on the host that the browser used.
@@ -81,14 +123,22 @@ export function createAppServer(options: AppServerOptions): Server {
       const body = healthBody('app', { configChecksum: options.remoteConfig.current().checksum });
       sendJson(context, 200, body, { 'Cache-Control': 'no-store' });
     }),
+    exactRoute(READY_PATH, (context) => {
+      if (!isReadMethod(context.request.method)) {
+        sendMethodNotAllowed(context, 'GET, HEAD');
+        return;
+      }
+      const reason = notReady();
+      sendJson(context, reason === undefined ? 200 : 503, readinessBody('app', reason), { 'Cache-Control': 'no-store' });
+    }),
     remoteConfigRoute(options.remoteConfig),
     houseAdsRoute(),
-    serviceWorkerRoute(options.distDir),
+    serviceWorkerRoute(options.distDir, () => (files.present() ? String(files.generation()) : undefined)),
     misspeltServicePath(),
-    staticFilesRoute(options.distDir),
+    staticFilesRoute(files),
   ];
-  return createServer(withAccessLog('app', (request, response) => {
-    const headers = securityHeaders(runtimeSettingsFor(request.headers.host, options.ports(), options.fixedSettings));
+  const server = createServiceServer('app', (request, response) => {
+    const headers = headersOf(request.headers.host, originOf(request));
     const path = decodePath(request.url);
     const context: RouteContext = { request, response, path: path ?? '/', headers };
     if (path === undefined) {
@@ -103,5 +153,7 @@ export function createAppServer(options: AppServerOptions): Server {
         if (!response.headersSent) sendJson(context, 500, JSON.stringify({ error: 'internal error' }));
         else response.destroy();
       });
-  }, options.accessLog));
+  }, { accessLog: options.accessLog, connections: options.connections, trustProxy: options.trustProxy, state });
+  server.on('close', () => files.close());
+  return server;
 }

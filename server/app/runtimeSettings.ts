@@ -37,19 +37,41 @@ export function settingsFromEnvironment(environment: NodeJS.ProcessEnv = process
   return settings;
 }
 
+/** How the browser reached the app server, when a trusted reverse proxy tells it (see http/forwarded.ts). */
+export interface PublicOrigin {
+  proto: 'http' | 'https';
+  host: string | undefined;
+  port: number | undefined;
+}
+
 /**
  * The settings for a page asked through `host`: the services of this system on the host that the
- * browser used, unless fixed ones say otherwise.
+ * browser used, unless fixed ones say otherwise. Behind a trusted proxy, `origin` gives the scheme,
+ * host and port the browser used instead (its host checked as a Host header is).
  */
 export function runtimeSettingsFor(
   host: string | undefined,
   ports: { app: number; dictionary: number },
   fixed: RuntimeSettings,
+  origin?: PublicOrigin,
 ): RuntimeSettings {
-  const { hostname, port } = parseHostHeader(host, ports.app);
-  const app = `http://${hostname}:${port}`;
+  let app: string;
+  let hostname: string;
+  let scheme = 'http';
+  if (origin === undefined) {
+    const parsed = parseHostHeader(host, ports.app);
+    hostname = parsed.hostname;
+    app = `http://${hostname}:${parsed.port}`;
+  } else {
+    scheme = origin.proto;
+    const standardPort = origin.proto === 'https' ? 443 : 80;
+    const parsed = parseHostHeader(origin.host ?? host, standardPort);
+    hostname = parsed.hostname;
+    const port = origin.port ?? parsed.port;
+    app = `${scheme}://${hostname}${port === standardPort ? '' : `:${port}`}`;
+  }
   return {
-    dictionaryBaseUrl: `http://${hostname}:${ports.dictionary}`,
+    dictionaryBaseUrl: `${scheme}://${hostname}:${ports.dictionary}`,
     remoteConfigUrl: `${app}/remote-config`,
     adsBaseUrl: `${app}/ads`,
     ...fixed,

@@ -21,10 +21,14 @@ async function exportStamp(distDir: string): Promise<string | undefined> {
  * The worker script of the export in `distDir`, made once per export (walking and hashing the export
  * is far too slow for every request) and again when its page changes.
  */
-export function serviceWorkerBody(distDir: string): () => Promise<EncodedBody | undefined> {
+export function serviceWorkerBody(
+  distDir: string,
+  /** What tells one export from the next (its page on disk by default); undefined while there is none. */
+  stampNow: () => string | undefined | Promise<string | undefined> = () => exportStamp(distDir),
+): () => Promise<EncodedBody | undefined> {
   let made: { stamp: string; body: Promise<EncodedBody | undefined> } | undefined;
   return async () => {
-    const stamp = await exportStamp(distDir);
+    const stamp = await stampNow();
     if (stamp === undefined) {
       made = undefined;
       return undefined;
@@ -47,8 +51,8 @@ export function serviceWorkerBody(distDir: string): () => Promise<EncodedBody | 
  * The service worker script for the export in `distDir`: the browser compares it with the installed
  * one on each visit, so a new deployment reaches it on the next visit.
  */
-export function serviceWorkerRoute(distDir: string): AppRoute {
-  const body = serviceWorkerBody(distDir);
+export function serviceWorkerRoute(distDir: string, stampNow?: () => string | undefined): AppRoute {
+  const body = serviceWorkerBody(distDir, stampNow);
   return exactRoute(SERVICE_WORKER_PATH, async (context) => {
     if (!isReadMethod(context.request.method)) {
       sendMethodNotAllowed(context, 'GET, HEAD');

@@ -1,35 +1,9 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { chooseEncoding, type ContentEncoding } from '../http/compression';
-import { COMPRESSED_SUFFIXES, isCompressible } from '../http/compressibleFiles';
+import { acceptsIdentity, chooseEncoding, type ContentEncoding } from '../http/compression';
+import { isNotModified, rangeStillApplies, requestedRange } from '../http/conditional';
 import { sendJson, sendMethodNotAllowed, type AppRoute, type RouteContext } from './AppRoute';
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.ogg': 'audio/ogg',
-  '.m4a': 'audio/mp4',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+import { StaticExport, type ExportFile, type Representation } from './staticExport';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Names made by the bundler carry a content hash, before the extension or a density suffix (@2x). */
@@ -50,93 +24,98 @@ export function resolveInside(root: string, path: string): string | undefined {
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
-interface FoundFile {
-  size: number;
-  mtimeMs: number;
+/** A request path as a path of the export ("/" first), or undefined when it could leave the export. */
+function insidePath(path: string): string | undefined {
+  const root = '/export';
+  const file = resolveInside(root, path);
+  if (file === undefined) return undefined;
+  return file === root ? '/' : file.slice(root.length).split(sep).join('/');
 }
 
-async function fileOf(file: string): Promise<FoundFile | undefined> {
-  try {
-    const stat = await fs.stat(file);
-    return stat.isFile() ? { size: stat.size, mtimeMs: stat.mtimeMs } : undefined;
-  } catch {
-    return undefined;
-  }
+/** The copy of a file that the client takes best (by its Accept-Encoding weights), or undefined when it takes none. */
+function representationFor(request: IncomingMessage, file: ExportFile): Representation | undefined {
+  const accepted = request.headers['accept-encoding'];
+  const available = (['br', 'gzip'] as const).filter((encoding) => file.copies[encoding] !== undefined);
+  const chosen: ContentEncoding = available.length === 0 ? 'identity' : chooseEncoding(accepted, available);
+  if (chosen !== 'identity') return file.copies[chosen];
+  return acceptsIdentity(accepted) ? file.identity : undefined;
 }
 
-interface Representation {
-  file: string;
-  size: number;
-  encoding: ContentEncoding;
-}
-
-/**
- * The build's compressed copy of a text file that the client takes (br, then gzip), else the file
- * itself. A copy older than its file is left out: it belongs to an earlier build.
- */
-async function representationOf(context: RouteContext, file: string, found: FoundFile): Promise<Representation> {
-  const plain: Representation = { file, size: found.size, encoding: 'identity' };
-  if (!isCompressible(file)) return plain;
-  const accepted = context.request.headers['accept-encoding'];
-  for (const encoding of ['br', 'gzip'] as const) {
-    if (chooseEncoding(accepted, [encoding]) !== encoding) continue;
-    const copy = `${file}${COMPRESSED_SUFFIXES[encoding]}`;
-    const stat = await fileOf(copy);
-    if (stat !== undefined && stat.mtimeMs >= found.mtimeMs) return { file: copy, size: stat.size, encoding };
-  }
-  return plain;
-}
-
-async function sendFile(context: RouteContext, file: string, found: FoundFile, path: string): Promise<void> {
+function sendFile(context: RouteContext, file: ExportFile, cachePath: string): void {
   const { request, response } = context;
-  const chosen = await representationOf(context, file, found);
   const headers: Record<string, string> = {
     ...context.headers,
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(chosen.size),
-    'Cache-Control': cacheControl(path),
+    'Content-Type': file.contentType,
+    'Cache-Control': cacheControl(cachePath),
+    'Last-Modified': file.lastModified,
+    'Accept-Ranges': 'bytes',
   };
-  if (isCompressible(file)) headers.Vary = 'Accept-Encoding';
+  if (file.compressible) headers.Vary = 'Accept-Encoding';
+  const rangeHeader = request.headers.range;
+  // A range is of the plain bytes (what a media player asks for), whatever the client would otherwise take.
+  const chosen = rangeHeader !== undefined ? file.identity : representationFor(request, file);
+  if (chosen === undefined) {
+    sendJson(context, 406, JSON.stringify({ error: 'no acceptable content encoding' }), { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' });
+    return;
+  }
+  headers.ETag = chosen.etag;
   if (chosen.encoding !== 'identity') headers['Content-Encoding'] = chosen.encoding;
-  response.writeHead(200, headers);
-  if (request.method === 'HEAD') {
+  if (isNotModified(request.headers, chosen.etag, file.modifiedSeconds)) {
+    response.writeHead(304, headers);
     response.end();
     return;
   }
-  const stream = createReadStream(chosen.file);
-  stream.on('error', () => response.destroy());
-  stream.pipe(response);
+  const size = chosen.bytes.length;
+  let body = chosen.bytes;
+  let status = 200;
+  if (rangeHeader !== undefined && rangeStillApplies(request.headers, chosen.etag, file.lastModified)) {
+    const range = requestedRange(rangeHeader, size);
+    if (range === 'unsatisfiable') {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': '0' });
+      response.end();
+      return;
+    }
+    if (range !== undefined) {
+      status = 206;
+      headers['Content-Range'] = `bytes ${range.start}-${range.end}/${size}`;
+      body = chosen.bytes.subarray(range.start, range.end + 1);
+    }
+  }
+  headers['Content-Length'] = String(body.length);
+  response.writeHead(status, headers);
+  response.end(request.method === 'HEAD' ? undefined : body);
 }
 
 /**
- * The files of the web export. A path without a file extension that names no file is a route of
- * the single-page app and gets index.html; a missing file with an extension is a 404.
+ * The files of the web export, from memory. A path without a file extension that names no file is
+ * a route of the single-page app and gets index.html; a missing file with an extension is a 404.
  */
-export function staticFilesRoute(root: string): AppRoute {
+export function staticFilesRoute(source: string | StaticExport): AppRoute {
+  const files = typeof source === 'string' ? new StaticExport(source) : source;
+  if (typeof source === 'string') files.watch();
   return {
     matches: () => true,
-    handle: async (context) => {
+    handle: (context) => {
       const method = context.request.method;
       if (method !== 'GET' && method !== 'HEAD') {
         sendMethodNotAllowed(context, 'GET, HEAD');
         return;
       }
       const path = context.path.endsWith('/') ? `${context.path}index.html` : context.path;
-      const file = resolveInside(root, path);
-      if (file === undefined) {
+      const relative = insidePath(path);
+      if (relative === undefined) {
         sendJson(context, 400, JSON.stringify({ error: 'bad path' }), { 'Cache-Control': 'no-store' });
         return;
       }
-      const found = await fileOf(file);
+      const found = files.file(relative);
       if (found !== undefined) {
-        await sendFile(context, file, found, path);
+        sendFile(context, found, relative);
         return;
       }
       if (extname(path) === '' || path.endsWith('/index.html')) {
-        const index = join(root, 'index.html');
-        const page = await fileOf(index);
+        const page = files.file('/index.html');
         if (page !== undefined) {
-          await sendFile(context, index, page, '/index.html');
+          sendFile(context, page, '/index.html');
           return;
         }
       }

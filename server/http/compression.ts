@@ -1,6 +1,10 @@
 /** Content negotiation for compressed answers: Brotli, then gzip, then the plain body (node:zlib). */
 import type { IncomingHttpHeaders } from 'node:http';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+
+const brotliCompressAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 export type ContentEncoding = 'br' | 'gzip' | 'identity';
 
@@ -34,8 +38,9 @@ function weights(header: string | string[] | undefined): Map<string, number> {
 }
 
 /**
- * The encoding to answer with for an Accept-Encoding header, among `available`: the server's order
- * (br, then gzip) for the codings the client accepts with a weight above 0, else identity.
+ * The encoding to answer with for an Accept-Encoding header, among `available`: the coding with the
+ * highest weight above 0 that the client accepts ("*" stands for those it does not name), the
+ * server's order (br, then gzip) between equal weights, else identity.
  */
 export function chooseEncoding(
   header: string | string[] | undefined,
@@ -43,12 +48,27 @@ export function chooseEncoding(
 ): ContentEncoding {
   const accepted = weights(header);
   const wildcard = accepted.get('*');
+  let best: ContentEncoding = 'identity';
+  let bestWeight = 0;
   for (const encoding of PREFERRED) {
     if (!available.includes(encoding)) continue;
     const weight = accepted.get(encoding) ?? (encoding === 'gzip' ? accepted.get('x-gzip') : undefined) ?? wildcard ?? 0;
-    if (weight > 0) return encoding;
+    if (weight > bestWeight) {
+      best = encoding;
+      bestWeight = weight;
+    }
   }
-  return 'identity';
+  return best;
+}
+
+/**
+ * Whether the client takes the body as it is: unless it says `identity;q=0`, or `*;q=0` without
+ * naming identity, it does.
+ */
+export function acceptsIdentity(header: string | string[] | undefined): boolean {
+  const accepted = weights(header);
+  const identity = accepted.get('identity') ?? (accepted.get('*') === 0 ? 0 : undefined);
+  return identity === undefined || identity > 0;
 }
 
 /** How hard to work: `build` for copies made once and kept, `fast` for answers made per request. */
@@ -64,6 +84,17 @@ export function compress(body: Buffer, encoding: 'br' | 'gzip', effort: Compress
   });
 }
 
+/**
+ * The compression of copies made off the request path, on the thread pool: moderate settings, so
+ * that a large body is ready in a moment rather than the seconds of the highest Brotli quality.
+ */
+export function compressInBackground(body: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipAsync(body, { level: 6 });
+  return brotliCompressAsync(body, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  });
+}
+
 export interface EncodedBytes {
   encoding: ContentEncoding;
   bytes: Buffer;
@@ -75,6 +106,8 @@ export interface EncodedBytes {
  */
 export class EncodedBody {
   private readonly copies = new Map<ContentEncoding, EncodedBytes>();
+  /** Whether the copies are made in the background rather than on first use. */
+  private background = false;
 
   constructor(
     readonly identity: Buffer,
@@ -88,10 +121,25 @@ export class EncodedBody {
     return this.identity.length > this.minimumBytes;
   }
 
+  /**
+   * Makes the compressed copies in the background (see compressInBackground); until they are there,
+   * the body goes plain rather than being compressed on the request's path.
+   */
+  prepareInBackground(): Promise<void> {
+    this.background = true;
+    if (!this.compressible) return Promise.resolve();
+    const made = (['br', 'gzip'] as const).map(async (encoding) => {
+      const bytes = await compressInBackground(this.identity, encoding);
+      this.copies.set(encoding, bytes.length < this.identity.length ? { encoding, bytes } : { encoding: 'identity', bytes: this.identity });
+    });
+    return Promise.all(made).then(() => undefined);
+  }
+
   /** The body in an encoding; the plain body when a compressed copy would not be smaller. */
   as(encoding: ContentEncoding): EncodedBytes {
     if (encoding === 'identity') return { encoding, bytes: this.identity };
     let copy = this.copies.get(encoding);
+    if (copy === undefined && this.background) return { encoding: 'identity', bytes: this.identity };
     if (copy === undefined) {
       const bytes = compress(this.identity, encoding, this.effort);
       copy = bytes.length < this.identity.length ? { encoding, bytes } : { encoding: 'identity', bytes: this.identity };

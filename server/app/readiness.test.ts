@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DEFAULT_REMOTE_CONFIG_FILE, RemoteConfigSource } from '../config/RemoteConfigSource';
+import { ServiceState } from '../http/serviceServer';
+import { close, listen } from '../listen';
+import { request } from '../testing/request';
+import { createAppServer } from './appServer';
+import { StaticExport } from './staticExport';
+
+let folder: string;
+let dist: string;
+let configFile: string;
+let remoteConfig: RemoteConfigSource;
+let files: StaticExport;
+const state = new ServiceState();
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'pastwise-ready-'));
+  dist = folder;
+  configFile = join(folder, 'remote-config.json');
+  copyFileSync(DEFAULT_REMOTE_CONFIG_FILE, configFile);
+  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+  remoteConfig = new RemoteConfigSource(configFile, {}, () => undefined);
+  files = new StaticExport(dist);
+  server = createAppServer({
+    distDir: dist,
+    staticExport: files,
+    remoteConfig,
+    ports: () => ({ app: 8080, dictionary: 8081 }),
+    fixedSettings: {},
+    log: () => undefined,
+    state,
+    trustProxy: true,
+  });
+  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+});
+
+afterAll(async () => {
+  await close(server);
+  rmSync(folder, { recursive: true, force: true });
+});
+
+describe('GET /readyz', () => {
+  it('is ready with an export and the operator\'s file in force, in JSON that no cache keeps', async () => {
+    const { status, headers, json } = await request(base, '/readyz');
+    expect([status, headers['cache-control'], headers['content-type']]).toEqual([200, 'no-store', 'application/json; charset=utf-8']);
+    expect(json).toEqual({ status: 'ready', service: 'app' });
+  });
+
+  it('is not ready, saying why, while the file on disk is refused, and ready again once it is fixed; /healthz stays ok', async () => {
+    writeFileSync(configFile, '{ "hearts": ');
+    remoteConfig.reload();
+    const { status, json } = await request(base, '/readyz');
+    expect(status).toBe(503);
+    expect(json).toEqual({
+      status: 'not ready',
+      service: 'app',
+      reason: expect.stringMatching(/^serving the last good configuration: the file was refused at \d{4}-\d\d-\d\dT[\d:.]+Z: .*not valid JSON/s),
+    });
+    expect((await request(base, '/healthz')).status).toBe(200);
+    copyFileSync(DEFAULT_REMOTE_CONFIG_FILE, configFile);
+    remoteConfig.reload();
+    expect((await request(base, '/readyz')).status).toBe(200);
+  });
+
+  it('is not ready without a web export', async () => {
+    rmSync(join(dist, 'index.html'));
+    await files.refresh();
+    const { status, json } = await request(base, '/readyz');
+    writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+    await files.refresh();
+    expect([status, json]).toEqual([503, { status: 'not ready', service: 'app', reason: `no web export in ${dist}` }]);
+  });
+
+  it('is not ready once the service is stopping', async () => {
+    state.draining = true;
+    const { status, json } = await request(base, '/readyz');
+    state.draining = false;
+    expect([status, json]).toEqual([503, { status: 'not ready', service: 'app', reason: 'stopping: finishing the requests under way' }]);
+  });
+});
+
+describe('paths of the services\' kind that the app server does not have', () => {
+  it.each(['/metrics', '/METRICS', '/metrics/', '/healthz/live', '/healthz/', '/readyz/', '/READYZ', '/readyz/deep'])('answers %s with 404 JSON, not the page', async (path) => {
+    const { status, headers, json } = await request(base, path);
+    expect([status, headers['content-type'], headers['cache-control'], json]).toEqual([404, 'application/json; charset=utf-8', 'no-store', { error: 'not found' }]);
+  });
+});
+
+describe('/settings.js behind a trusted reverse proxy', () => {
+  const settingsOf = async (headers: Record<string, string>): Promise<unknown> => {
+    const { text } = await request(base, '/settings.js', { headers });
+    return JSON.parse(text.replace(/^globalThis\.__PASTWISE_SETTINGS__ = /, '').replace(/;\n$/, ''));
+  };
+
+  it.each<[string, Record<string, string>, string, string]>([
+    ['X-Forwarded-*', { Host: '127.0.0.1:8080', 'X-Forwarded-Proto': 'https', 'X-Forwarded-Host': 'verbs.example.org' }, 'https://verbs.example.org', 'https://verbs.example.org:8081'],
+    ['X-Forwarded-Port', { Host: '127.0.0.1:8080', 'X-Forwarded-Proto': 'https', 'X-Forwarded-Host': 'verbs.example.org', 'X-Forwarded-Port': '8443' }, 'https://verbs.example.org:8443', 'https://verbs.example.org:8081'],
+    ['Forwarded', { Host: '127.0.0.1:8080', Forwarded: 'for=203.0.113.9;proto=https;host="verbs.example.org"' }, 'https://verbs.example.org', 'https://verbs.example.org:8081'],
+    ['a forged host', { Host: 'localhost:8080', 'X-Forwarded-Proto': 'https', 'X-Forwarded-Host': 'evil.example"/><script>' }, 'https://localhost', 'https://localhost:8081'],
+    ['no forwarded headers', { Host: 'localhost:8080' }, 'http://localhost:8080', 'http://localhost:8081'],
+  ])('builds the page\'s addresses from %s', async (_name, headers, app, dictionary) => {
+    expect(await settingsOf(headers)).toEqual({ remoteConfigUrl: `${app}/remote-config`, adsBaseUrl: `${app}/ads`, dictionaryBaseUrl: dictionary });
+  });
+});

@@ -1,0 +1,231 @@
+import { createHash } from 'node:crypto';
+import { promises as fs, readdirSync, readFileSync, statSync, watch, type FSWatcher } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { ContentEncoding } from '../http/compression';
+import { COMPRESSED_SUFFIXES, isCompressible } from '../http/compressibleFiles';
+import { contentTypeOf } from './contentTypes';
+
+/** One way a file goes on the wire: its bytes and the headers that belong to them. */
+export interface Representation {
+  encoding: ContentEncoding;
+  bytes: Buffer;
+  etag: string;
+}
+
+/** A file of the export, held in memory with its compressed copies. */
+export interface ExportFile {
+  /** "/"-separated, from the export's root, "/" first. */
+  path: string;
+  contentType: string;
+  /** Whether the build writes compressed copies of such a file (text files). */
+  compressible: boolean;
+  lastModified: string;
+  /** Seconds since the epoch, as Last-Modified tells it. */
+  modifiedSeconds: number;
+  identity: Representation;
+  copies: Partial<Record<'br' | 'gzip', Representation>>;
+}
+
+/** Files larger than this are not held in memory (the export has none near it). */
+const LARGEST_FILE_BYTES = 64 * 1024 * 1024;
+/** How often the export's page is looked at, for a deployment that no watch event told. */
+const POLL_INTERVAL_MS = 1000;
+/** A deployment writes many files: read once the events have settled. */
+const SETTLE_MS = 100;
+
+function etagOf(bytes: Buffer, suffix: string): string {
+  return `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 22)}${suffix}"`;
+}
+
+interface FoundFile {
+  bytes: Buffer;
+  mtimeMs: number;
+}
+
+type Files = ReadonlyMap<string, ExportFile>;
+
+/** Builds the table from the files found, each compressed copy joined to its file (unless it is older: an earlier build's). */
+function tableOf(found: ReadonlyMap<string, FoundFile>): Map<string, ExportFile> {
+  const files = new Map<string, ExportFile>();
+  for (const [path, { bytes, mtimeMs }] of found) {
+    const modified = new Date(Math.floor(mtimeMs / 1000) * 1000);
+    const file: ExportFile = {
+      path,
+      contentType: contentTypeOf(path),
+      compressible: isCompressible(path),
+      lastModified: modified.toUTCString(),
+      modifiedSeconds: modified.getTime() / 1000,
+      identity: { encoding: 'identity', bytes, etag: etagOf(bytes, '') },
+      copies: {},
+    };
+    if (file.compressible) {
+      for (const encoding of ['br', 'gzip'] as const) {
+        const copy = found.get(`${path}${COMPRESSED_SUFFIXES[encoding]}`);
+        if (copy !== undefined && copy.mtimeMs >= mtimeMs) {
+          file.copies[encoding] = { encoding, bytes: copy.bytes, etag: `${file.identity.etag.slice(0, -1)}-${encoding}"` };
+        }
+      }
+    }
+    files.set(path, file);
+  }
+  return files;
+}
+
+function pathOf(root: string, file: string): string {
+  return `/${relative(root, file).split(sep).join('/')}`;
+}
+
+function readNow(root: string): Map<string, FoundFile> {
+  const found = new Map<string, FoundFile>();
+  const walk = (folder: string): void => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const full = join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.isFile()) {
+        const stat = statSync(full);
+        if (stat.size <= LARGEST_FILE_BYTES) found.set(pathOf(root, full), { bytes: readFileSync(full), mtimeMs: stat.mtimeMs });
+      }
+    }
+  };
+  walk(root);
+  return found;
+}
+
+async function readLater(root: string): Promise<Map<string, FoundFile>> {
+  const found = new Map<string, FoundFile>();
+  const walk = async (folder: string): Promise<void> => {
+    for (const entry of await fs.readdir(folder, { withFileTypes: true })) {
+      const full = join(folder, entry.name);
+      if (entry.isDirectory()) await walk(full);
+      else if (entry.isFile()) {
+        const stat = await fs.stat(full);
+        if (stat.size <= LARGEST_FILE_BYTES) found.set(pathOf(root, full), { bytes: await fs.readFile(full), mtimeMs: stat.mtimeMs });
+      }
+    }
+  };
+  await walk(root);
+  return found;
+}
+
+/** What tells one deployment of the export from the next without reading it: its page and the page's copies. */
+function stampOf(root: string): string {
+  return ['index.html', 'index.html.br', 'index.html.gz']
+    .map((name) => {
+      try {
+        const stat = statSync(join(root, name));
+        return `${stat.ino}:${stat.size}:${stat.mtimeMs}`;
+      } catch {
+        return '-';
+      }
+    })
+    .join('/');
+}
+
+/**
+ * The web export held in memory: read once at start, and again (off the request path) when a
+ * deployment changes it, as told by a watch of its folder or by a poll of its page.
+ */
+export class StaticExport {
+  private files: Files = new Map();
+  private stamp = '';
+  private generationNow = 0;
+  private watcher: FSWatcher | undefined;
+  private interval: ReturnType<typeof setInterval> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private reading: Promise<void> | undefined;
+  private again = false;
+
+  constructor(
+    readonly root: string,
+    private readonly log: (line: string) => void = () => undefined,
+  ) {
+    this.stamp = stampOf(root);
+    try {
+      this.files = tableOf(readNow(root));
+    } catch {
+      this.files = new Map();
+    }
+  }
+
+  /** The file at a path ("/" first), if the export has it. */
+  file(path: string): ExportFile | undefined {
+    return this.files.get(path);
+  }
+
+  /** Whether there is an export (its page) to serve. */
+  present(): boolean {
+    return this.files.has('/index.html');
+  }
+
+  /** Grows by one with each deployment read. */
+  generation(): number {
+    return this.generationNow;
+  }
+
+  /** Starts following the deployments; close() stops. */
+  watch(): void {
+    if (this.interval !== undefined) return;
+    this.arm();
+    this.interval = setInterval(() => {
+      if (this.watcher === undefined) this.arm();
+      if (stampOf(this.root) !== this.stamp) this.schedule();
+    }, POLL_INTERVAL_MS);
+    this.interval.unref();
+  }
+
+  close(): void {
+    if (this.interval !== undefined) clearInterval(this.interval);
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.interval = undefined;
+    this.timer = undefined;
+    this.watcher?.close();
+    this.watcher = undefined;
+  }
+
+  /** Reads the export again now; resolves once the new files are served. */
+  refresh(): Promise<void> {
+    if (this.reading !== undefined) {
+      this.again = true;
+      return this.reading;
+    }
+    const stamp = stampOf(this.root);
+    this.reading = readLater(this.root)
+      .catch(() => new Map<string, FoundFile>())
+      .then((found) => {
+        const files = tableOf(found);
+        this.files = files;
+        this.stamp = stamp;
+        this.generationNow += 1;
+        this.log(`app server: web export read into memory (${files.size} files)${files.has('/index.html') ? '' : '; it has no index.html'}`);
+      })
+      .finally(() => {
+        this.reading = undefined;
+        if (this.again) {
+          this.again = false;
+          void this.refresh();
+        }
+      });
+    return this.reading;
+  }
+
+  private schedule(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.refresh();
+    }, SETTLE_MS);
+    this.timer.unref();
+  }
+
+  private arm(): void {
+    try {
+      this.watcher = watch(this.root, { persistent: false }, () => this.schedule());
+      this.watcher.on('error', () => {
+        this.watcher?.close();
+        this.watcher = undefined;
+      });
+    } catch {
+      this.watcher = undefined;
+    }
+  }
+}
