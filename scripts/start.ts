@@ -4,9 +4,9 @@
  * its own under a supervisor that restarts a service that dies or stops answering, until Ctrl-C,
  * SIGTERM, or the end of the process that started it.
  */
-import { reachableUrl, serviceEnvironment } from '../server/serviceEnvironment';
+import { reachableUrl, serviceEnvironment, switchFrom, wholeNumberFrom } from '../server/serviceEnvironment';
 import { surviveClosedOutput } from '../server/serviceProcess';
-import { checkedHost, Supervisor } from '../server/supervisor';
+import { checkedHost, DEFAULT_HEALTH_CHECK, Supervisor } from '../server/supervisor';
 import { APP_SERVICE, DICTIONARY_SERVICE, systemServices } from '../server/systemServices';
 import { buildWebIfStale } from './webBuild';
 
@@ -16,12 +16,17 @@ const PARENT_CHECK_MS = 250;
 async function main(): Promise<void> {
   surviveClosedOutput();
   const environment = serviceEnvironment();
-  buildWebIfStale();
+  // BUILD_WEB=0: serve dist/ as it is (a deployment that ships a built export).
+  if (switchFrom(process.env, 'BUILD_WEB', true)) buildWebIfStale();
   const supervisor = new Supervisor(systemServices(), {
     log: (line) => console.error(`npm start: ${line}`),
     // The services drain their requests first; the supervisor kills only one still running after that.
     stopGraceMs: environment.drainMs + 1000,
-    healthCheck: { host: checkedHost(environment.host) },
+    healthCheck: {
+      host: checkedHost(environment.host),
+      intervalMs: wholeNumberFrom(process.env, 'HEALTH_CHECK_INTERVAL_MS', DEFAULT_HEALTH_CHECK.intervalMs, 1),
+      timeoutMs: wholeNumberFrom(process.env, 'HEALTH_CHECK_TIMEOUT_MS', DEFAULT_HEALTH_CHECK.timeoutMs, 1),
+    },
   });
   let stopping = false;
   const stop = (signal: string): void => {

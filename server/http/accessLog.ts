@@ -119,6 +119,8 @@ export function requestLogToStdout(
   const open = (): Logger => {
     const destination = pino.destination({ fd: 1, sync: false, maxLength: maxBufferBytes });
     destination.on('drop', () => {
+      // The first line dropped is told at once; how many follow, at each report.
+      if (dropped === reported) report('request log: the reader of standard output is not keeping up; dropping request lines');
       dropped += 1;
     });
     destination.on('error', (error: NodeJS.ErrnoException) => {
@@ -146,9 +148,13 @@ export function requestLogToStdout(
   };
 }
 
-/** Standard output, unless LOG_REQUESTS is 0 (or false, or off). */
+/**
+ * Standard output, unless LOG_REQUESTS is 0 (or false, or off); LOG_BUFFER_BYTES bounds what is held
+ * for a slow reader (1 MB by default).
+ */
 export function accessLogFromEnvironment(environment: Readonly<Record<string, string | undefined>> = process.env): AccessLog | undefined {
   const setting = (environment.LOG_REQUESTS ?? '').trim().toLowerCase();
   if (setting === '0' || setting === 'false' || setting === 'off' || setting === 'no') return undefined;
-  return requestLogToStdout().log;
+  const bound = Number(environment.LOG_BUFFER_BYTES);
+  return requestLogToStdout(undefined, Number.isInteger(bound) && bound > 0 ? bound : LOG_BUFFER_BYTES).log;
 }
