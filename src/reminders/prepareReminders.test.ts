@@ -1,4 +1,4 @@
-import { resetSharedStrings } from '../config/LocalizedStrings';
+import { resetSharedStrings, sharedStrings } from '../config/LocalizedStrings';
 import { LocalizationRemoteConfig } from '../config/LocalizationRemoteConfig';
 import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
@@ -92,6 +92,32 @@ describe('prepareNotificationAndBuild', () => {
         fireDate: new Date(2024, 4, 10, 12, 0, 0, 250).getTime(),
       },
     ]);
+  });
+
+  describe('on a Portuguese device with a remote strings table', () => {
+    const table = {
+      'en-US': { both_key: 'Level {0} awaits', english_only_key: 'Only in English: level {0}' },
+      pt: { both_key: 'O nível {0} espera' },
+    };
+
+    it.each([
+      ['a key of both languages gives the Portuguese text', 'both_key', 'both_key', { title: 'O nível 5 espera', body: 'O nível 5 espera' }],
+      ['a key only in en-US gives the English text', 'english_only_key', 'english_only_key', { title: 'Only in English: level 5', body: 'Only in English: level 5' }],
+      ['a title key in neither language leaves the reminder untitled', 'no_such_key', 'english_only_key', { body: 'Only in English: level 5' }],
+      ['a body key in neither language skips the reminder', 'both_key', 'no_such_key', undefined],
+    ])('%s', async (_name, title, body, texts) => {
+      fakes.locale.deviceLanguages = ['pt-BR'];
+      fakes.remoteConfig.values = {
+        localization: JSON.stringify(table),
+        notification: JSON.stringify({ afterOpenTimeout: [{ time: '1:00:00', title, body }] }),
+      };
+      // As at start-up: the shared strings exist, and hold the remote table, before the first build.
+      expect(sharedStrings().language).toBe('pt');
+      await flushPromises();
+      await prepareNotificationAndBuild(() => 4);
+      const expected = texts === undefined ? [] : [{ id: 'afterOpenTimeout.0.1.0.0', channelId: 'local_notification_channel_id', ...texts, fireDate: new Date(2024, 4, 10, 11, 0, 0, 250).getTime() }];
+      expect([...fakes.notifications.scheduled.values()]).toEqual(expected);
+    });
   });
 
   it('never rejects: failures are logged', async () => {
