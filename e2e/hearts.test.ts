@@ -66,30 +66,49 @@ appTest(
   },
 );
 
-appTest(
-  'the rewarded video watched to the end refills the hearts',
-  system,
-  // A long recovery, so that only the reward can bring the hearts back here.
-  { adsDisabled: false, remoteConfig: { hearts: { timeToRecover: 600_000, total: HEARTS_TOTAL } } },
-  async ({ page }) => {
-    const question = await loseEveryHeart(page);
-    assert.ok((await countdownSeconds(page)) > 60, 'the long recovery of this test is in force');
-    const offer = page.getByTestId('reward-offer');
-    await waitVisible(page, offer, 'the reward offer');
-    await offer.click();
+const REWARDED_CASES = [
+  { name: 'the rewarded video watched to the end refills the hearts', watchedMs: 5000, refilled: true },
+  { name: 'the rewarded video closed after it started, before its reward, leaves no heart', watchedMs: 2000, refilled: false },
+];
 
-    const overlay = page.getByTestId('ad-overlay');
-    await waitVisible(page, overlay, 'the rewarded video');
-    const countdown = page.getByTestId('ad-countdown');
-    assert.match(await countdown.innerText(), /5 s/);
-    await page.clock.runFor(5000);
-    await waitUntil(page, async () => /earned/i.test(await countdown.innerText()), async () => `the reward should be earned: "${await countdown.innerText()}"`);
-    await page.getByTestId('ad-close').click();
-    await waitHidden(page, overlay, 'the rewarded video');
+for (const { name, watchedMs, refilled } of REWARDED_CASES) {
+  appTest(
+    name,
+    system,
+    // A long recovery, so that only the reward can bring the hearts back here.
+    { adsDisabled: false, remoteConfig: { hearts: { timeToRecover: 600_000, total: HEARTS_TOTAL } } },
+    async ({ page }) => {
+      const question = await loseEveryHeart(page);
+      assert.ok((await countdownSeconds(page)) > 60, 'the long recovery of this test is in force');
+      const offer = page.getByTestId('reward-offer');
+      await waitVisible(page, offer, 'the reward offer');
+      await offer.click();
 
-    const back = await readQuestion(page);
-    assert.equal(back.base, question.base, 'the unanswered question comes back');
-    await waitHidden(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
-    await waitUntil(page, async () => (await textOf(page, 'hearts-badge')) === `${HEARTS_TOTAL}/${HEARTS_TOTAL}`, async () => `all hearts back: ${await textOf(page, 'hearts-badge')}`);
-  },
-);
+      const overlay = page.getByTestId('ad-overlay');
+      await waitVisible(page, overlay, 'the rewarded video');
+      const countdown = page.getByTestId('ad-countdown');
+      assert.match(await countdown.innerText(), /5 s/);
+      await page.clock.runFor(watchedMs);
+      if (refilled) {
+        await waitUntil(page, async () => /earned/i.test(await countdown.innerText()), async () => `the reward should be earned: "${await countdown.innerText()}"`);
+      } else {
+        await waitUntil(page, async () => /\b3 s\b/.test(await countdown.innerText()), async () => `the video should be playing: "${await countdown.innerText()}"`);
+      }
+      await page.getByTestId('ad-close').click();
+      await waitHidden(page, overlay, 'the rewarded video');
+
+      if (refilled) {
+        const back = await readQuestion(page);
+        assert.equal(back.base, question.base, 'the unanswered question comes back');
+        await waitHidden(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
+        await waitUntil(page, async () => (await textOf(page, 'hearts-badge')) === `${HEARTS_TOTAL}/${HEARTS_TOTAL}`, async () => `all hearts back: ${await textOf(page, 'hearts-badge')}`);
+      } else {
+        // Give a late grant every chance to show: the status check runs, the screen redraws.
+        await page.clock.runFor(1000);
+        assert.equal(await page.getByTestId('no-hearts-modal').isVisible(), true, 'the no-hearts pop-up stays');
+        assert.equal(await page.getByTestId('verb-display').isVisible(), false, 'no question while no heart is left');
+        assert.equal(await textOf(page, 'hearts-badge'), `0/${HEARTS_TOTAL}`);
+      }
+    },
+  );
+}

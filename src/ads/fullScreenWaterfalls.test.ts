@@ -272,12 +272,18 @@ describe('RewardedVideo', () => {
     expect(video.rewarded).toBe(false);
   });
 
-  it('reports no reward for a video closed before its end', () => {
-    const { calls, ad } = startedVideo();
+  it.each([
+    ['at once', [], []],
+    ['after it started', ['onRewardedVideoStarted'], [['onRewardedVideoStarted', undefined]]],
+  ] as const)('reports no reward for a video closed before its end: %s', (_name, before, logged) => {
+    const { video, calls, ad } = startedVideo();
     ad()?.emit('onAdLoaded');
+    expect(video.show()).toBe(true);
+    for (const event of before) ad()?.emit(event);
+    expect(video.rewarded).toBe(false);
     ad()?.emit('onAdClosed');
     expect(calls).toEqual(['loaded', 'closed:false']);
-    expect(fakes.analytics.events).toEqual([]);
+    expect(fakes.analytics.events).toEqual(logged);
   });
 });
 

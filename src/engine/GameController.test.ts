@@ -167,11 +167,16 @@ describe('GameController', () => {
     expect(events.at(-1)).toEqual(['noOffer']);
   });
 
-  it('leaves the hearts alone after a rewarded video closed early', async () => {
+  it.each([
+    ['closed at once', []],
+    ['started, then closed before its reward', ['onRewardedVideoStarted']],
+  ] as const)('leaves the hearts alone after a rewarded video %s', async (_name, before) => {
     const { game, events } = startGame();
     await flushPromises(30);
     rewardedAd(fakes).emit('onAdLoaded');
     game.checkResponse('zzz');
+    game.showRewarded();
+    for (const event of before) rewardedAd(fakes).emit(event);
     rewardedAd(fakes).emit('onAdClosed');
     expect(game.heartsSystem?.count).toBe(1);
     expect(events.at(-1)).toEqual(['noOffer']);
