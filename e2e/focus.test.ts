@@ -2,30 +2,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, HEARTS_TOTAL, useSystem } from './harness';
-import { expectResult, ranksWithPoints, readQuestion, spokenTexts, waitUntil, waitVisible } from './play';
+import { expectFocus, expectResult, focusedId, focusInside, ranksWithPoints, readQuestion, spokenTexts, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
 
 /** At level 1, a random source of 0.1 draws a choice question (entry 2 of 21 of the answer modes). */
 const CHOICE = 0.1;
-
-/** The test id of the focused element, or of the nearest element around it that has one. */
-function focusedId(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const focused = document.activeElement;
-    if (focused === null || focused === document.body) return '(none)';
-    return focused.closest('[data-testid]')?.getAttribute('data-testid') ?? `(${focused.tagName})`;
-  });
-}
-
-/** Whether the focus is inside the element with this test id. */
-function focusInside(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) === true, testId);
-}
-
-async function expectFocus(page: Page, testId: string, when: string): Promise<void> {
-  await waitUntil(page, async () => (await focusedId(page)) === testId, async () => `${when}, the focus should be on ${testId} (it is on ${await focusedId(page)})`);
-}
 
 /** Tabs from the top of the page until the control with this test id has the focus. */
 async function tabTo(page: Page, testId: string): Promise<void> {

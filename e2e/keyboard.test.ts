@@ -1,12 +1,12 @@
-/** Playing from the keyboard past the pop-ups: keys go on to the game whatever held the focus. */
+/** Playing from the keyboard past the pop-ups: keys go on to the game from the answer area or from nothing in particular. */
 import assert from 'node:assert/strict';
 import { appTest, useSystem } from './harness';
-import { expectResult, isRightAnswer, ranksWithPoints, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
+import { expectFocus, expectResult, focusedId, isRightAnswer, ranksWithPoints, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
 
 appTest(
-  'after the verb list is closed with Escape, "2" then Enter checks the second option',
+  'after the verb list is closed with Escape, "2" on the verbs button does nothing; back in the options it picks, and Enter checks',
   system,
   // The first entry of every draw: a choice question.
   { adsDisabled: true, random: 0 },
@@ -19,12 +19,18 @@ appTest(
     await waitVisible(page, list, 'the verb list');
     await page.keyboard.press('Escape');
     await waitHidden(page, list, 'the verb list');
-    // Wherever the pop-up left the focus, the button that opened it may hold it: the case of the fault.
     await verbsButton.focus();
+
+    // A one-key shortcut acts only where the answer is given: the verbs button keeps its keys.
+    await page.keyboard.press('2');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await page.getByTestId('choice-option-1-check').count(), 0, '"2" on the verbs button chose nothing');
+    assert.equal(await focusedId(page), 'choice-option-2', 'Shift+Tab from the verbs button goes back to the last option');
 
     const second = (await page.getByTestId('choice-option-1').innerText()).trim();
     await page.keyboard.press('2');
     await waitVisible(page, page.getByTestId('choice-option-1-check'), 'the mark of the second option, chosen by "2"');
+    await expectFocus(page, 'check-button', 'after "2" picked an option');
     await page.keyboard.press('Enter');
     await expectResult(page, question, isRightAnswer(question.answer, second));
     assert.equal(await list.isVisible(), false, 'Enter checks the answer instead of opening the verb list again');

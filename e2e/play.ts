@@ -236,3 +236,21 @@ export async function spokenTexts(page: Page): Promise<string[]> {
 export async function storedItem(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+export function focusedId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) return '(none)';
+    return focused.closest('[data-testid]')?.getAttribute('data-testid') ?? `(${focused.tagName})`;
+  });
+}
+
+/** Whether the focus is inside the element with this test id. */
+export function focusInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) === true, testId);
+}
+
+export async function expectFocus(page: Page, testId: string, when: string): Promise<void> {
+  await waitUntil(page, async () => (await focusedId(page)) === testId, async () => `${when}, the focus should be on ${testId} (it is on ${await focusedId(page)})`);
+}

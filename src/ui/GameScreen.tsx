@@ -41,7 +41,9 @@ import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnsw
 import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, VerbListModal } from './lazyPopups';
 import type { NewLevelModalHandle } from './NewLevelModal';
 import type { NoHeartsModalHandle } from './NoHeartsModal';
-import { releaseKeyFocus, setPageLanguage } from './pageFocus';
+import { setPageLanguage } from './pageFocus';
+import { moveFocus } from './focusTarget';
+import { shortcutScope } from './shortcutScope';
 import { ProgressBadge } from './ProgressBadge';
 import type { ResultStripeModalHandle } from './ResultStripeModal';
 import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
@@ -112,6 +114,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const actionButton = useRef<View>(null);
   const verbsButton = useRef<View>(null);
   const dictionaryButton = useRef<View>(null);
+  const answerGroup = useRef<View>(null);
   const focusNextQuestion = useScreenFocus({ showNextBtn, question, isCorrect, answerInput, actionButton, verbsButton });
 
   const header = useLayoutWidth();
@@ -243,9 +246,13 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   // The keyboard is not wanted while a pop-up or an ad lies over the screen.
   const wantsFieldFocus = () => adOverlay.current() === undefined && !hasBackClosablePopup() && keyboardWanted();
 
-  /** A key that picked an answer frees the focus, so that the next Enter checks it. */
+  // A key that picked an answer hands the focus to CHECK once it is enabled, so that Enter checks.
+  const [checkFocusRequest, setCheckFocusRequest] = useState(0);
+  useEffect(() => {
+    if (checkFocusRequest > 0) moveFocus(actionButton.current);
+  }, [checkFocusRequest]);
   const picked = (acted: boolean): boolean => {
-    if (acted) releaseKeyFocus();
+    if (acted) setCheckFocusRequest((count) => count + 1);
     return acted;
   };
 
@@ -255,13 +262,18 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     if (playBegun) loadDeferredCode();
   }, [playBegun]);
 
-  // Keys play as taps do, through the same buttons and inputs. Pop-ups that cover the screen
-  // and a full-screen ad keep the keys from the game below.
-  const onShortcut = (shortcut: Shortcut): boolean => {
+  // Keys play as taps do, through the same buttons and inputs, while the focus is in the answer
+  // area or on nothing in particular: another control or a pop-up keeps its keys. Pop-ups that
+  // cover the screen and a full-screen ad keep the keys from the game below.
+  const onShortcut = (shortcut: Shortcut, focused: unknown): boolean => {
     if (adOverlay.current() !== undefined || hasBackClosablePopup()) return false;
+    const scope = shortcutScope(focused, [answerGroup.current, actionButton.current]);
+    if (scope === 'elsewhere') return false;
     const input = answerInput.current;
     switch (shortcut.kind) {
       case 'submit':
+        // A focused tile or button takes its own Enter.
+        if (scope !== 'page') return false;
         if (showNextBtn) actionNextButton_onPressed();
         else if (checkEnabled) actionCheckButton_onPressed();
         else return false;
@@ -274,7 +286,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
         if (input !== null && isWriteInput(input) && editable) input.focus();
         return false;
       case 'returnLast':
-        return picked(input !== null && isLettersInput(input) && input.returnLast());
+        return input !== null && isLettersInput(input) && input.returnLast();
     }
   };
   useKeyboardShortcuts(onShortcut);
@@ -319,6 +331,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
             editable={editable}
             onChangeValue={setAnswer}
             onChoose={speak}
+            onPoolUsedUp={() => setCheckFocusRequest((count) => count + 1)}
           />
         );
       case VerbGame.TYPE_WRITE:
@@ -417,7 +430,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
                 <VerbDisplay verb={question?.base ?? ''} onSpeakVerb={() => forms !== undefined && speak(forms.fromSpeak)} />
               </View>
 
-              <View style={styles.answerGroup}>
+              <View ref={answerGroup} style={styles.answerGroup}>
                 {getToVerbDescription()}
                 {getAnwserType()}
               </View>

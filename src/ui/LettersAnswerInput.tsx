@@ -1,9 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
-import { moveFocus } from './focusTarget';
+import { holdsFocus, moveFocus } from './focusTarget';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
@@ -14,6 +14,11 @@ export interface LettersAnswerInputProps {
   editable: boolean;
   onChoose: (letter: string) => void;
   onChangeValue: (text: string) => void;
+  /**
+   * The focused tile was the pool's last: the focus should go on to the next step (CHECK). Without
+   * it the focus goes to the answer row's last tile.
+   */
+  onPoolUsedUp?: () => void;
 }
 
 export interface LettersAnswerInputHandle {
@@ -40,13 +45,20 @@ function without(list: readonly string[], index: number): string[] {
 
 /** An answer row built from a pool of letter tiles; a tap moves a tile between the two. */
 export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAnswerInputProps>(function LettersAnswerInput(
-  { availableWords, editable, onChoose, onChangeValue },
+  { availableWords, editable, onChoose, onChangeValue, onPoolUsedUp },
   ref,
 ) {
   const [lists, setLists] = useState<Lists>(() => ({ words: [], availableWords: [...availableWords] }));
   const [localization] = useState(() => new Localization());
-  const firstPoolTile = useRef<View>(null);
-  const firstRowTile = useRef<View>(null);
+  const tiles = useRef(new Map<string, View>());
+  const tileRef = (key: string) => (element: View | null) => {
+    if (element === null) tiles.current.delete(key);
+    else tiles.current.set(key, element);
+  };
+  /** A focused tile that a move takes away: the focus then goes to its neighbour once drawn. */
+  const lostFocus = useRef<{ from: 'row' | 'pool'; index: number } | undefined>(undefined);
+  const onPoolUsedUpRef = useRef(onPoolUsedUp);
+  onPoolUsedUpRef.current = onPoolUsedUp;
   // Taps read the latest lists even before React has redrawn.
   const current = useRef(lists);
   const commit = (next: Lists) => {
@@ -56,10 +68,29 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
 
   const broadcastChange = (words: readonly string[]) => onChangeValue(words.join(''));
 
+  // Tiles are drawn by position: only the list's last tile goes away, and its focus with it.
+  const noteFocusLoss = (from: 'row' | 'pool', index: number, length: number) => {
+    if (index === length - 1 && holdsFocus(tiles.current.get(`${from}-${index}`))) lostFocus.current = { from, index };
+  };
+
+  useEffect(() => {
+    const lost = lostFocus.current;
+    if (lost === undefined) return;
+    lostFocus.current = undefined;
+    const { words, availableWords: pool } = lists;
+    if (lost.from === 'pool') {
+      if (pool.length > 0) moveFocus(tiles.current.get(`pool-${pool.length - 1}`));
+      else if (onPoolUsedUpRef.current !== undefined) onPoolUsedUpRef.current();
+      else moveFocus(tiles.current.get(`row-${words.length - 1}`));
+    } else if (words.length > 0) moveFocus(tiles.current.get(`row-${words.length - 1}`));
+    else moveFocus(tiles.current.get(`pool-${pool.length - 1}`));
+  }, [lists]);
+
   const takeFromPool = (index: number) => {
     const { words, availableWords: pool } = current.current;
     const letter = pool[index];
     if (letter === undefined) return;
+    noteFocusLoss('pool', index, pool.length);
     const nextWords = [...words, letter];
     commit({ words: nextWords, availableWords: without(pool, index) });
     onChoose(letter);
@@ -70,6 +101,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
     const { words, availableWords: pool } = current.current;
     const letter = words[index];
     if (letter === undefined) return;
+    noteFocusLoss('row', index, words.length);
     const nextWords = without(words, index);
     commit({ words: nextWords, availableWords: [...pool, letter] });
     broadcastChange(nextWords);
@@ -97,7 +129,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
         latest.current.giveBack(last);
         return true;
       },
-      focusFirstControl: () => moveFocus(firstPoolTile.current) || moveFocus(firstRowTile.current),
+      focusFirstControl: () => moveFocus(tiles.current.get('pool-0')) || moveFocus(tiles.current.get('row-0')),
     }),
     [],
   );
@@ -108,7 +140,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
         {lists.words.map((letter, index) => (
           <LetterTile
             key={`row-${index}`}
-            ref={index === 0 ? firstRowTile : undefined}
+            ref={tileRef(`row-${index}`)}
             testID={`letters-row-tile-${index}`}
             accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.chosen, letter.toUpperCase())}
             letter={letter}
@@ -122,7 +154,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
         {lists.availableWords.map((letter, index) => (
           <LetterTile
             key={`pool-${index}`}
-            ref={index === 0 ? firstPoolTile : undefined}
+            ref={tileRef(`pool-${index}`)}
             testID={`letters-pool-tile-${index}`}
             letter={letter}
             inRow={false}

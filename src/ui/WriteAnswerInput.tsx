@@ -97,6 +97,8 @@ export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerIn
         autoCorrect={false}
         spellCheck={false}
         returnKeyType="done"
+        // An empty answer is not checked: the field keeps the focus (a checked one is locked and lets it go).
+        blurOnSubmit={false}
         onChangeText={(next) => {
           onChangeInput(next);
           setText(next);

@@ -22,6 +22,11 @@ export function moveFocus(target: unknown, _options: { scroll?: boolean } = {}):
   return true;
 }
 
+/** The system does not tell where the screen reader's focus is: a control may hold it. */
+export function holdsFocus(_target: unknown): boolean {
+  return true;
+}
+
 export function focusIsWithin(): boolean {
   return true;
 }

@@ -67,6 +67,12 @@ export function moveFocus(target: unknown, { scroll = false }: { scroll?: boolea
   return true;
 }
 
+/** Whether `target` itself has the keyboard focus. */
+export function holdsFocus(target: unknown): boolean {
+  const current = focusOwner();
+  return current !== undefined && current === target;
+}
+
 /** Whether the focus is inside `container`, or on nothing in particular. */
 export function focusIsWithin(container: unknown): boolean {
   const current = focusOwner();

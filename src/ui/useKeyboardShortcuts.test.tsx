@@ -86,7 +86,7 @@ describe('useKeyboardShortcuts', () => {
 
     press('Enter');
     expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith({ kind: 'submit' });
+    expect(second).toHaveBeenCalledWith({ kind: 'submit' }, undefined);
     expect(listeners.size).toBe(1);
   });
 

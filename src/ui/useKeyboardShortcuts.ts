@@ -41,11 +41,12 @@ export function shortcutForKey(event: KeyEventLike): Shortcut | undefined {
 
 /**
  * Calls `onShortcut` for every shortcut key pressed on the page (the web only: phones have no
- * document, so nothing is attached). `onShortcut` answers whether it acted; a key it acted on
- * loses its default action (Backspace no longer leaves the page, for one).
+ * document, so nothing is attached), with the element that had the focus. `onShortcut` answers
+ * whether it acted; a key it acted on loses its default action (Backspace no longer leaves the
+ * page, for one).
  */
 export function useKeyboardShortcuts(
-  onShortcut: (shortcut: Shortcut) => boolean,
+  onShortcut: (shortcut: Shortcut, focused: unknown) => boolean,
   target: KeyTarget | undefined = documentKeyTarget(),
 ): void {
   const latest = useRef(onShortcut);
@@ -55,7 +56,7 @@ export function useKeyboardShortcuts(
     if (target === undefined) return undefined;
     const listener = (event: KeyEventLike) => {
       const shortcut = shortcutForKey(event);
-      if (shortcut !== undefined && latest.current(shortcut)) event.preventDefault?.();
+      if (shortcut !== undefined && latest.current(shortcut, event.target)) event.preventDefault?.();
     };
     target.addEventListener('keydown', listener);
     return () => target.removeEventListener('keydown', listener);
