@@ -8,8 +8,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { appTest, HEARTS_TOTAL, useSystem, type AppOptions } from './harness';
 import {
+  expectFocus,
   expectResult,
+  focusedId,
+  focusInside,
   giveAnswer,
+  playAnswer,
   pressCheck,
   pressNext,
   ranksWithPoints,
@@ -17,6 +21,7 @@ import {
   waitHidden,
   waitUntil,
   waitVisible,
+  type AnswerMode,
 } from './play';
 
 const system = useSystem();
@@ -128,3 +133,155 @@ for (const setting of SETTINGS) {
     },
   );
 }
+
+/**
+ * 68 points make level 5, where the 28 entries of the answer modes hold all three (drawn at
+ * floor(random × 28)): a fixed random value picks the mode.
+ */
+const LEVEL_5_RANKS = ranksWithPoints(68);
+const RANDOM_FOR: Readonly<Record<AnswerMode, number>> = { choice: 2.5 / 28, letters: 17.5 / 28, write: 20.5 / 28 };
+
+/** A key pressed, and the control that must have the focus after it. */
+type Step = readonly [key: string, focus: string];
+
+async function poolLetters(page: Page): Promise<string[]> {
+  return (await page.locator('[data-testid^="letters-pool-tile-"]').allInnerTexts()).map((text) => text.trim().toLowerCase());
+}
+
+/** Enter on the last tile of a line, again and again: each time its neighbour takes the focus, then `after`. */
+function enterFromTheEnd(line: 'pool' | 'row', tiles: number, after: string): Step[] {
+  return Array.from({ length: tiles }, (_unused, taken) => ['Enter', taken === tiles - 1 ? after : `letters-${line}-tile-${tiles - taken - 2}`] as const);
+}
+
+interface Walk {
+  mode: AnswerMode;
+  /** Where the walk starts: the focused control (none: nothing in particular). */
+  start?: (page: Page) => Promise<string | undefined>;
+  steps: (page: Page) => Promise<Step[]>;
+}
+
+const WALKS: Readonly<Record<string, Walk>> = {
+  'a digit picks and hands the focus to CHECK, Enter checks, NEXT, the new question': {
+    mode: 'choice',
+    steps: async () => [
+      ['3', 'check-button'],
+      ['Enter', 'next-button'],
+      ['Enter', 'choice-option-0'],
+    ],
+  },
+  'a letter takes its tile and hands the focus to CHECK, where letters and Backspace still play': {
+    mode: 'letters',
+    steps: async (page) => {
+      const [first, second] = await poolLetters(page);
+      return [
+        [first, 'check-button'],
+        [second, 'check-button'],
+        ['Backspace', 'check-button'],
+      ];
+    },
+  },
+  'Enter on the last pool tile moves the focus along the pool, then to CHECK; from the row, back to the pool': {
+    mode: 'letters',
+    start: async (page) => `letters-pool-tile-${(await poolLetters(page)).length - 1}`,
+    steps: async (page) => {
+      const tiles = (await poolLetters(page)).length;
+      return [
+        ...enterFromTheEnd('pool', tiles, 'check-button'),
+        ['Shift+Tab', 'dictionary-button'],
+        ['Shift+Tab', 'verbs-button'],
+        ['Shift+Tab', `letters-row-tile-${tiles - 1}`],
+        ...enterFromTheEnd('row', tiles, `letters-pool-tile-${tiles - 1}`),
+      ];
+    },
+  },
+  'Enter in the empty field keeps the focus there; a typed answer goes to NEXT and back to the field': {
+    mode: 'write',
+    start: async () => 'write-input',
+    steps: async () => [
+      ['Enter', 'write-input'],
+      ['x', 'write-input'],
+      ['Enter', 'next-button'],
+      ['Enter', 'write-input'],
+    ],
+  },
+};
+
+for (const [name, walk] of Object.entries(WALKS)) {
+  appTest(
+    `keyboard walk (${walk.mode}): ${name}`,
+    system,
+    { storage: { ranks: LEVEL_5_RANKS }, adsDisabled: true, random: RANDOM_FOR[walk.mode] },
+    async ({ page }) => {
+      const question = await readQuestion(page);
+      assert.equal(question.mode, walk.mode);
+      const start = await walk.start?.(page);
+      if (start === undefined) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      else await page.getByTestId(start).focus();
+      for (const [key, focus] of await walk.steps(page)) {
+        await page.keyboard.press(key);
+        await expectFocus(page, focus, `after ${key}`);
+      }
+    },
+  );
+}
+
+/** What a shortcut would have changed: the chosen option, the tiles of the answer row. */
+async function answerState(page: Page): Promise<string> {
+  const chosen = await page.locator('[data-testid$="-check"]').count();
+  const row = await page.locator('[data-testid^="letters-row-tile-"]').count();
+  return `${chosen} chosen, ${row} in the row`;
+}
+
+const OTHER_CONTROLS = ['verbs-button', 'dictionary-button', 'verb-display'] as const;
+const SHORTCUT_CASES: readonly (readonly [AnswerMode, (typeof OTHER_CONTROLS)[number], string])[] = OTHER_CONTROLS.flatMap((control) => [
+  ['choice', control, '1'] as const,
+  ['choice', control, '3'] as const,
+  ['letters', control, 'first pool letter'] as const,
+  ['letters', control, 'Backspace'] as const,
+]);
+
+for (const mode of ['choice', 'letters'] as const) {
+  appTest(
+    `${mode}: one-key shortcuts do nothing while another control has the focus`,
+    system,
+    { storage: { ranks: LEVEL_5_RANKS }, adsDisabled: true, random: RANDOM_FOR[mode] },
+    async ({ page }) => {
+      const question = await readQuestion(page);
+      assert.equal(question.mode, mode);
+      // One tile in the row, so that Backspace would have one to give back.
+      if (mode === 'letters') await page.getByTestId('letters-pool-tile-0').click();
+      const before = await answerState(page);
+      for (const [, control, key] of SHORTCUT_CASES.filter(([caseMode]) => caseMode === mode)) {
+        await page.getByTestId(control).focus();
+        const pressed = key === 'first pool letter' ? (await poolLetters(page))[0] : key;
+        await page.keyboard.press(pressed);
+        assert.equal(await answerState(page), before, `${key} ("${pressed}") on ${control} changed the answer`);
+        assert.equal(await focusedId(page), control, `${key} on ${control} moved the focus`);
+      }
+    },
+  );
+}
+
+appTest(
+  'a rewarded video closed early gives the focus back to the no-hearts pop-up, whose countdown is read as a sentence',
+  system,
+  { adsDisabled: false, remoteConfig: { hearts: { timeToRecover: 600_000, total: HEARTS_TOTAL } } },
+  async ({ page }) => {
+    for (let lost = 1; lost <= HEARTS_TOTAL; lost += 1) await playAnswer(page, false);
+    const popup = page.getByTestId('no-hearts-modal');
+    await waitVisible(page, popup, 'the no-hearts pop-up');
+    const box = page.getByTestId('no-hearts-countdown-box');
+    assert.match((await box.getAttribute('aria-label')) ?? '', /^Next heart in (9|10) minutes( \d+ seconds?)?$/);
+
+    const offer = page.getByTestId('reward-offer');
+    await waitVisible(page, offer, 'the reward offer');
+    await offer.focus();
+    await page.keyboard.press('Enter');
+    await waitVisible(page, page.getByTestId('ad-overlay'), 'the rewarded video');
+    await page.keyboard.press('Escape');
+    await waitHidden(page, page.getByTestId('ad-overlay'), 'the rewarded video');
+    await waitUntil(page, () => focusInside(page, 'no-hearts-modal'), async () => `the focus should be back in the pop-up (it is on ${await focusedId(page)})`);
+    // Whether the offer is back or not, the pop-up keeps a stop for Tab.
+    assert.ok((await popup.locator('[tabindex="0"]').count()) >= 1, 'the pop-up keeps a control');
+  },
+);

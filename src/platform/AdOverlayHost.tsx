@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Localization } from '../config/Localization';
+import { ACCESSIBLE_TEXTS, accessibleText } from '../ui/accessibleText';
 import { textScaling } from '../ui/theme';
 import { adOverlay, type AdOverlayStore, type OverlayAd } from './adOverlay';
 import { readableTextColor } from './houseCreative';
@@ -37,16 +39,36 @@ function focusable(value: unknown): value is { focus(): void } {
   return typeof value === 'object' && value !== null && typeof (value as { focus?: unknown }).focus === 'function';
 }
 
-function countdownText(ad: OverlayAd): string | undefined {
+type Strings = Localization['strings'];
+
+function countdownText(strings: Strings, ad: OverlayAd): string | undefined {
   if (ad.kind !== 'rewarded') return undefined;
-  if (ad.rewarded) return 'Reward earned. You can close the ad.';
-  return `Reward in ${Math.ceil((ad.remainingMs ?? 0) / 1000)} s`;
+  if (ad.rewarded) return accessibleText(strings, ACCESSIBLE_TEXTS.adRewarded);
+  return accessibleText(strings, ACCESSIBLE_TEXTS.adRewardIn, Math.ceil((ad.remainingMs ?? 0) / 1000));
 }
 
-function closeLabel(ad: OverlayAd): string {
-  if (!ad.canClose) return 'Close ad (available in a moment)';
-  if (ad.kind === 'rewarded' && !ad.rewarded) return 'Close ad without the reward';
-  return 'Close ad';
+function closeLabel(strings: Strings, ad: OverlayAd): string {
+  if (!ad.canClose) return accessibleText(strings, ACCESSIBLE_TEXTS.adCloseWaiting);
+  if (ad.kind === 'rewarded' && !ad.rewarded) return accessibleText(strings, ACCESSIBLE_TEXTS.adCloseEarly);
+  return accessibleText(strings, ACCESSIBLE_TEXTS.adClose);
+}
+
+interface PageFocus {
+  activeElement?: unknown;
+  body?: unknown;
+}
+
+function pageFocus(): PageFocus | undefined {
+  const candidate: unknown = (globalThis as { document?: unknown }).document;
+  return typeof candidate === 'object' && candidate !== null ? (candidate as PageFocus) : undefined;
+}
+
+/** Gives the focus back to what had it before the ad, when the page has not moved it elsewhere since. */
+function giveFocusBack(previous: unknown): void {
+  const page = pageFocus();
+  if (page === undefined || (page.activeElement !== page.body && page.activeElement != null)) return;
+  const connected = typeof previous === 'object' && previous !== null && (previous as { isConnected?: unknown }).isConnected !== false;
+  if (connected && focusable(previous)) previous.focus();
 }
 
 /**
@@ -56,6 +78,7 @@ function closeLabel(ad: OverlayAd): string {
  */
 export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
   const [ad, setAd] = useState<OverlayAd | undefined>(() => store.current());
+  const [localization] = useState(() => new Localization());
   const closeControl = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const onView = ad !== undefined;
@@ -69,6 +92,7 @@ export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
 
   useEffect(() => {
     if (!onView) return undefined;
+    const before = pageFocus()?.activeElement;
     const focusClose = () => {
       const control: unknown = closeControl.current;
       if (focusable(control)) control.focus();
@@ -91,13 +115,15 @@ export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
     return () => {
       back.remove();
       target?.removeEventListener('keydown', onKeyDown, true);
+      giveFocusBack(before);
     };
   }, [onView, store]);
 
   if (ad === undefined) return null;
   const { creative } = ad;
   const ink = readableTextColor(creative.color);
-  const countdown = countdownText(ad);
+  const { strings } = localization;
+  const countdown = countdownText(strings, ad);
 
   return (
     <View
@@ -117,24 +143,24 @@ export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
       role="dialog"
       aria-modal
       accessibilityViewIsModal
-      accessibilityLabel={`Advertisement: ${creative.title}`}
+      accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.advertisement, creative.title)}
     >
       {/* The status bar's icons are drawn on the creative's fill, in the overlay's ink. */}
       <StatusBar style={ink === '#ffffff' ? 'light' : 'dark'} />
       <View style={styles.topRow}>
-        <Text {...textScaling} style={[styles.tag, { color: ink, borderColor: ink }]}>Ad</Text>
+        <Text {...textScaling} style={[styles.tag, { color: ink, borderColor: ink }]}>{accessibleText(strings, ACCESSIBLE_TEXTS.adTag)}</Text>
         <Pressable
           ref={closeControl}
           testID="ad-close"
           role="button"
           accessibilityRole="button"
-          accessibilityLabel={closeLabel(ad)}
+          accessibilityLabel={closeLabel(strings, ad)}
           accessibilityState={{ disabled: !ad.canClose }}
           aria-disabled={!ad.canClose}
           onPress={() => store.requestClose()}
           style={({ pressed }) => [styles.close, { borderColor: ink }, !ad.canClose && styles.closeWaiting, pressed && styles.pressed]}
         >
-          <Text {...textScaling} style={[styles.closeText, { color: ink }]}>{ad.canClose ? '✕ Close' : 'Wait…'}</Text>
+          <Text {...textScaling} style={[styles.closeText, { color: ink }]}>{accessibleText(strings, ad.canClose ? ACCESSIBLE_TEXTS.adCloseShown : ACCESSIBLE_TEXTS.adWait)}</Text>
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -1,10 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { useTextColor } from './contrastColors';
-import { countdownText } from './countdownText';
+import { countdownSentence, countdownText } from './countdownText';
+import { focusOwner, moveFocus } from './focusTarget';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
@@ -24,6 +25,8 @@ export interface NoHeartsModalHandle {
 }
 
 const TICK_MS = 500;
+/** What the countdown box holds is read in its sentence: phones group it already, the web hides it. */
+const readByTheBox = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
 const ANIMATION_DURATION = 300;
 
 /** The countdown to the next heart, with the rewarded-video offer while one is ready. Only the screen closes it. */
@@ -34,8 +37,10 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
   const [isOpen, setOpen] = useState(false);
   const [chronometerValue, setChronometerValue] = useState('');
   const [hasReward, setHasReward] = useState(false);
+  const [spokenCountdown, setSpokenCountdown] = useState('');
   const [localization] = useState(() => new Localization());
   const currentTime = useRef(0);
+  const countdownBox = useRef<View>(null);
   const intervalId = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stopTimer = () => {
@@ -43,7 +48,10 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
     intervalId.current = undefined;
   };
 
-  const updateChronometerValue = () => setChronometerValue(countdownText(currentTime.current));
+  const updateChronometerValue = () => {
+    setChronometerValue(countdownText(currentTime.current));
+    setSpokenCountdown(countdownSentence(localization.strings, currentTime.current));
+  };
 
   const calculateTimeLapsed = (target: number) => {
     currentTime.current = target - Date.now();
@@ -75,6 +83,12 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
 
   useEffect(() => stopTimer, []);
 
+  // The offer goes away when its video closes or fails: the focus it held (or that the closed ad
+  // left on nothing) stays in the pop-up, on the countdown, which is always there.
+  useEffect(() => {
+    if (isOpen && !hasReward && focusOwner() === undefined) moveFocus(countdownBox.current);
+  }, [isOpen, hasReward]);
+
   const { strings } = localization;
   const rewardColor = useTextColor(colors.red);
   const orText = strings.has('no_heart_or') ? (strings.get('no_heart_or') ?? 'or') : 'or';
@@ -96,12 +110,22 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
         style={[styles.fill, shadows.raised]}
       >
         <Text {...textScaling} style={[type.display, textOnFill, styles.title]}>{strings.get('no_heart_title') ?? ''}</Text>
-        <View style={[styles.box, styles.countdownBox]}>
-          <Text {...textScaling} testID="no-hearts-countdown" style={[type.display, textOnFill]}>
+        {/* One stop for the keyboard and the screen reader, read as a sentence; the pop-up always keeps it. */}
+        <View
+          ref={countdownBox}
+          testID="no-hearts-countdown-box"
+          accessible
+          focusable
+          tabIndex={0}
+          role="timer"
+          accessibilityLabel={spokenCountdown}
+          style={[styles.box, styles.countdownBox]}
+        >
+          <Text {...textScaling} testID="no-hearts-countdown" style={[type.display, textOnFill]} {...readByTheBox}>
             {chronometerValue}
           </Text>
-          <Text {...textScaling} style={[type.title, textOnFill, styles.gap]}>= 1</Text>
-          <Image source={images.mediumHearts} style={styles.gap} />
+          <Text {...textScaling} style={[type.title, textOnFill, styles.gap]} {...readByTheBox}>= 1</Text>
+          <Image source={images.mediumHearts} style={styles.gap} {...readByTheBox} />
         </View>
         {hasReward ? (
           <>
