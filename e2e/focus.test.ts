@@ -57,7 +57,7 @@ appTest('the verb list is one tab stop; the arrow keys move between cells and En
   await tabTo(page, 'verbs-button');
   await page.keyboard.press('Enter');
   await expectFocus(page, 'verb-list-cell-arise-infinitive', 'when the list opens');
-  assert.equal(await page.locator('[data-testid="verb-list-modal"] [tabindex="0"]').count(), 1, 'one cell in the Tab order');
+  assert.equal(await page.locator('[data-testid="verb-list-modal"] [data-testid^="verb-list-cell-"][tabindex="0"]').count(), 1, 'one cell in the Tab order');
   assert.deepEqual(
     await page.getByRole('columnheader').allInnerTexts(),
     // The progress marks' column is named for assistive tools only.
@@ -89,7 +89,9 @@ appTest('the verb list is one tab stop; the arrow keys move between cells and En
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Enter');
   await waitUntil(page, async () => (await spokenTexts(page)).at(-1) === 'be', async () => `Enter should speak the cell (spoken: ${(await spokenTexts(page)).join(' | ')})`);
-  assert.equal(await page.locator('[data-testid="verb-list-modal"] [tabindex="0"]').count(), 1, 'still one cell in the Tab order');
+  assert.equal(await page.locator('[data-testid="verb-list-modal"] [data-testid^="verb-list-cell-"][tabindex="0"]').count(), 1, 'still one cell in the Tab order');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedId(page), 'settings-button', 'Tab goes from the table to the settings control');
   await page.keyboard.press('Tab');
   assert.equal(await focusedId(page), 'verb-list-cell-be-infinitive', 'Tab does not leave the list for the screen behind');
 });

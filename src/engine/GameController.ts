@@ -1,13 +1,14 @@
 import { Interstitial } from '../ads/Interstitial';
 import { PLATFORM_TYPES } from '../ads/platformTypes';
 import { RewardedVideo } from '../ads/RewardedVideo';
+import { LearnerPreferences } from '../config/LearnerPreferences';
 import { Localization } from '../config/Localization';
 import { RemoteConfigDefaults } from '../config/RemoteConfigDefaults';
 import { HeartsNotification } from '../hearts/HeartsNotification';
 import { HeartsSystem } from '../hearts/HeartsSystem';
 import { getPlatform } from '../platform';
 import type { Sound } from '../platform/types';
-import { prepareNotificationAndBuild as buildReminders } from '../reminders/prepareReminders';
+import { cancelStudyReminders, prepareNotificationAndBuild as buildReminders } from '../reminders/prepareReminders';
 import { settings } from '../settings';
 import { buildLetterPool, pickAnswerOptions } from './answerMaterial';
 import { Classifier } from './Classifier';
@@ -31,6 +32,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A sound that plays only while `isOn` answers true. */
+function silentWhenOff(sound: Sound, isOn: () => boolean): Sound {
+  return {
+    play: () => {
+      if (isOn()) sound.play();
+    },
+    setVolume: (volume) => sound.setVolume(volume),
+  };
+}
+
 function hasSpeechErrorCode(error: unknown, code: string): boolean {
   return isRecord(error) && error.code === code;
 }
@@ -41,6 +52,8 @@ function hasSpeechErrorCode(error: unknown, code: string): boolean {
  */
 export class GameController {
   readonly localization: Localization;
+  /** The learner's sound, speech and reminder switches. */
+  readonly preferences: LearnerPreferences;
   letterToAnswers: string[];
   optionsToAnswers: Verb[];
 
@@ -71,6 +84,9 @@ export class GameController {
 
   constructor() {
     const platform = getPlatform();
+    // Read first, so that the learner's choices are in before the first question speaks.
+    this.preferences = new LearnerPreferences();
+    this.preferences.subscribe(this.followPreferences());
     this.localization = new Localization();
     RemoteConfigDefaults.registerDefaults();
     HeartsNotification.parseTitle = (key) => this.localizedOrKey(key);
@@ -89,10 +105,11 @@ export class GameController {
     this.answerProcessed = false;
     this.game = new VerbGame(selector, classifier, this.gamePlayerLevel);
 
-    this.correctSound = platform.sound.load('correct.mp3');
-    this.wrongSound = platform.sound.load('wrong.mp3');
-    this.levelupSound = platform.sound.load('levelup.mp3');
-    this.touchSound = platform.sound.load('touch.mp3');
+    const soundsOn = () => this.preferences.current.sounds;
+    this.correctSound = silentWhenOff(platform.sound.load('correct.mp3'), soundsOn);
+    this.wrongSound = silentWhenOff(platform.sound.load('wrong.mp3'), soundsOn);
+    this.levelupSound = silentWhenOff(platform.sound.load('levelup.mp3'), soundsOn);
+    this.touchSound = silentWhenOff(platform.sound.load('touch.mp3'), soundsOn);
     this.touchSound.setVolume(0.1);
 
     platform.speech.setDefaultLanguage('en-US');
@@ -243,6 +260,7 @@ export class GameController {
 
   /** Speaks a text, reading its first comma as "or" ("was, were" is said as was or were). */
   speak(text: string): void {
+    if (!this.preferences.current.speech) return;
     getPlatform().speech.speak(text.replace(',', ' or '));
   }
 
@@ -260,9 +278,25 @@ export class GameController {
     this.rewardedVideo.show();
   }
 
-  /** Starts a reminder rebuild without waiting for it. */
+  /** Starts a reminder rebuild without waiting for it; it schedules nothing while reminders are off. */
   prepareNotificationAndBuild(): void {
-    void buildReminders(() => this.gamePlayerLevel.level);
+    void buildReminders(() => this.gamePlayerLevel.level, () => this.remindersWanted());
+  }
+
+  private remindersWanted(): Promise<boolean> {
+    return this.preferences.loaded.then(() => this.preferences.current.reminders);
+  }
+
+  /** What a switch does at once: speech off stops what is spoken, reminders off cancels them, on rebuilds them. */
+  private followPreferences(): () => void {
+    let last = this.preferences.current;
+    return () => {
+      const now = this.preferences.current;
+      if (last.speech && !now.speech) getPlatform().speech.stop();
+      if (last.reminders && !now.reminders) void cancelStudyReminders(() => this.remindersWanted());
+      if (!last.reminders && now.reminders) this.prepareNotificationAndBuild();
+      last = now;
+    };
   }
 
   /** Starts the dictionary lookup for the current verb; its entry goes to `onUpdateDictionaryCallback`. */

@@ -20,6 +20,13 @@ export function createExpoSpeechEngine(
         // No engine, or speech refused before the first user gesture: speech failures are ignored.
       }
     },
+    stop: () => {
+      try {
+        Speech.stop().catch(() => undefined);
+      } catch {
+        // Nothing is being spoken without an engine.
+      }
+    },
     getInitStatus: engine.getInitStatus,
     requestInstallEngine: engine.requestInstallEngine,
   } satisfies SpeechEngine;

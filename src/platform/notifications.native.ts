@@ -36,7 +36,7 @@ export function createNotifications(): LocalNotificationService {
   const Notifications = loadExpoNotifications();
   if (Notifications === undefined) {
     log('notifications are not available on this device');
-    return { schedule: () => undefined, cancel: () => undefined } satisfies LocalNotificationService;
+    return { schedule: () => undefined, cancel: () => undefined, scheduledIds: async () => [] } satisfies LocalNotificationService;
   }
   let channels: Promise<void> | undefined;
   let queue: Promise<void> = Promise.resolve();
@@ -83,6 +83,11 @@ export function createNotifications(): LocalNotificationService {
     },
     cancel: (id: string) => {
       enqueue('cancel', () => Notifications.cancelScheduledNotificationAsync(id));
+    },
+    scheduledIds: async () => {
+      await queue;
+      const requests = await Notifications.getAllScheduledNotificationsAsync();
+      return requests.map((request) => request.identifier);
     },
   } satisfies LocalNotificationService;
 }

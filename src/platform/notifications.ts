@@ -138,6 +138,11 @@ export class WebNotifications implements LocalNotificationService {
     this.persist();
   }
 
+  async scheduledIds(): Promise<string[]> {
+    await this.queue;
+    return this.entries.map((entry) => entry.id);
+  }
+
   /** Settles when every storage call made so far has finished (tests). */
   settled(): Promise<void> {
     return this.queue;

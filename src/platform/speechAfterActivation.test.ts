@@ -2,7 +2,7 @@ import { speakAfterActivation } from './speechAfterActivation';
 import type { SpeechEngine } from './types';
 
 function fakeEngine(): SpeechEngine & { speak: jest.Mock } {
-  return { setDefaultLanguage: jest.fn(), speak: jest.fn(), getInitStatus: jest.fn(() => Promise.resolve()), requestInstallEngine: jest.fn() };
+  return { setDefaultLanguage: jest.fn(), speak: jest.fn(), getInitStatus: jest.fn(() => Promise.resolve()), requestInstallEngine: jest.fn(), stop: jest.fn() };
 }
 
 /** A page whose first activation the test triggers. */

@@ -31,5 +31,9 @@ export function speakAfterActivation(
         if (kept !== undefined) engine.speak(kept);
       });
     },
+    stop: () => {
+      waiting = undefined;
+      engine.stop();
+    },
   };
 }

@@ -24,6 +24,8 @@ export interface LocalNotification {
 export interface LocalNotificationService {
   schedule(notification: LocalNotification): void;
   cancel(id: string): void;
+  /** The ids of the notifications still to come, once every call made before has taken effect. */
+  scheduledIds(): Promise<string[]>;
 }
 
 export interface PushService {
@@ -83,6 +85,8 @@ export interface SpeechEngine {
   /** Resolves when an engine is ready; rejects with { code } otherwise. */
   getInitStatus(): Promise<void>;
   requestInstallEngine(): void;
+  /** Stops what is being spoken and drops what waits to be spoken. */
+  stop(): void;
 }
 
 export interface DeviceLocale {

@@ -119,6 +119,10 @@ export class RecordingNotifications implements LocalNotificationService {
     this.calls.push(['cancel', id]);
     this.scheduled.delete(id);
   }
+
+  async scheduledIds(): Promise<string[]> {
+    return [...this.scheduled.keys()];
+  }
 }
 
 export class RecordingPush implements PushService {
@@ -273,6 +277,7 @@ export class RecordingSpeech implements SpeechEngine {
   readonly spoken: string[] = [];
   initError: unknown = undefined;
   installRequests = 0;
+  stops = 0;
   setDefaultLanguage(language: string): void {
     this.language = language;
   }
@@ -284,6 +289,9 @@ export class RecordingSpeech implements SpeechEngine {
   }
   requestInstallEngine(): void {
     this.installRequests += 1;
+  }
+  stop(): void {
+    this.stops += 1;
   }
 }
 

@@ -38,7 +38,7 @@ import { useLayoutWidth } from './fittedFontSize';
 import { images } from './images';
 import { keyboardWanted } from './keyboardWanted';
 import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
-import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, VerbListModal } from './lazyPopups';
+import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, SettingsSheet, VerbListModal } from './lazyPopups';
 import type { NewLevelModalHandle } from './NewLevelModal';
 import type { NoHeartsModalHandle } from './NoHeartsModal';
 import { setPageLanguage } from './pageFocus';
@@ -50,6 +50,7 @@ import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { textScaling } from './theme';
 import { useScreenFocus } from './useScreenFocus';
 import { VerbDisplay } from './VerbDisplay';
+import type { SettingsSheetHandle } from './SettingsSheet';
 import type { VerbListModalHandle } from './VerbListModal';
 import { BANNER_HEIGHT, frameStyles, MAX_WEB_WIDTH } from './screenFrame';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
@@ -110,6 +111,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const noHeartsModal = useRef<NoHeartsModalHandle>(null);
   const modal6 = useRef<DictionaryModalHandle>(null);
   const listModal = useRef<VerbListModalHandle>(null);
+  const settingsSheet = useRef<SettingsSheetHandle>(null);
   const answerInput = useRef<AnswerInputHandle | null>(null);
   const actionButton = useRef<View>(null);
   const verbsButton = useRef<View>(null);
@@ -208,6 +210,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const speak = useCallback((text: string) => game.speak(text), [game]);
   const readRanks = useCallback(() => game.ranks(), [game]);
   const readShownForms = useCallback(() => game.shownForms(), [game]);
+  const openSettings = useCallback(() => settingsSheet.current?.open(), []);
 
   const actionCheckButton_onPressed = () => {
     game.touchSound.play();
@@ -471,7 +474,8 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
           <NewLevelModal ref={newLevelModal} />
           <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
           <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
-          <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} shownForms={readShownForms} />
+          <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} shownForms={readShownForms} onOpenSettings={openSettings} />
+          <SettingsSheet ref={settingsSheet} preferences={game.preferences} />
         </View>
       </View>
     </View>

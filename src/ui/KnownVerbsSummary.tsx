@@ -6,11 +6,12 @@ import { colors, textScaling, type } from './theme';
 export interface KnownVerbsSummaryProps {
   known: number;
   total: number;
+  /** The line in the interface language ("N of 136 verbs known"). */
+  text: string;
 }
 
 /** The line "N of 136 verbs known" over a slim bar filled to that share. */
-export function KnownVerbsSummary({ known, total }: KnownVerbsSummaryProps) {
-  const text = `${known} of ${total} verbs known`;
+export function KnownVerbsSummary({ known, total, text }: KnownVerbsSummaryProps) {
   return (
     <View
       testID="known-verbs"
@@ -31,7 +32,7 @@ export function KnownVerbsSummary({ known, total }: KnownVerbsSummaryProps) {
 }
 
 const styles = StyleSheet.create({
-  summary: { marginHorizontal: 12, marginTop: 4, marginBottom: 2 },
+  summary: { flex: 1, marginTop: 4, marginBottom: 2 },
   text: { color: colors.text, textAlign: 'center' },
   track: { height: 4, borderRadius: 2, backgroundColor: '#E1E6EA', overflow: 'hidden', marginTop: 4 },
   fill: { height: '100%', backgroundColor: '#2E7D32' },

@@ -21,6 +21,8 @@ const GLYPHS: Readonly<Record<Mastery, string>> = {
 
 export interface MasteryMarkProps {
   mastery: Mastery;
+  /** The mark's name for assistive tools (the mastery in the interface language); none when absent (a legend's picture). */
+  label?: string;
   /** The mark's role in the row (a table cell on the web). */
   role?: Role;
   testID?: string;
@@ -29,18 +31,19 @@ export interface MasteryMarkProps {
 /**
  * A small round mark of how well a verb is known, telling the four apart by shape as well as by
  * colour: an empty ring (never asked), a half-filled ring (learning), a disc with "!" (struggling),
- * a disc with a check mark (known). It is named by its mastery for assistive tools. One element
+ * a disc with a check mark (known). It is named by its `label` for assistive tools. One element
  * (two with a glyph): the verb list draws 136 of them at once.
  */
-export function MasteryMark({ mastery, role, testID }: MasteryMarkProps) {
+export function MasteryMark({ mastery, label, role, testID }: MasteryMarkProps) {
   const color = MARK_COLORS[mastery];
   const glyph = GLYPHS[mastery];
   return (
     <View
       testID={testID}
       role={role}
-      accessible
-      accessibilityLabel={mastery}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+      aria-hidden={label === undefined ? true : undefined}
       style={[
         styles.mark,
         { borderColor: color },

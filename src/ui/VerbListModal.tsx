@@ -8,8 +8,14 @@ import { knownCount, masteryOf, type Mastery, type VerbForm } from '../engine/ve
 import { getPlatform } from '../platform';
 import { moveFocus } from './focusTarget';
 import { nextCell, type CellPosition, type GridKey } from './gridNavigation';
+import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { noteOpener } from './dialogFocus';
 import { KnownVerbsSummary } from './KnownVerbsSummary';
+import { MasteryLegend } from './MasteryLegend';
 import { MasteryMark } from './MasteryMark';
+import { masteryNames } from './masteryTexts';
+import { SettingsButton } from './SettingsButton';
+import { SHEET_HANDLE_ZONE } from './SheetHandle';
 import { ReferenceSheet } from './ReferenceSheet';
 import { colors, type, textScaling } from './theme';
 
@@ -20,6 +26,8 @@ export interface VerbListModalProps {
   ranks?: () => ReadonlyMap<string, number>;
   /** The forms that the questions in force show, read at each draw: the marks count those (the infinitive when absent). */
   shownForms?: () => readonly VerbForm[];
+  /** Opens the learner's settings from the list's top; no settings control when absent. */
+  onOpenSettings?: () => void;
 }
 
 const NO_RANKS: ReadonlyMap<string, number> = new Map();
@@ -57,6 +65,8 @@ interface VerbRowProps {
   verb: Verb;
   row: number;
   mastery: Mastery;
+  /** The mark's name in the interface language. */
+  markName: string;
   /** The column of the table's one tab stop when it lies in this row. */
   activeColumn: number | undefined;
   onSpeakCell: (field: Field, text: string) => void;
@@ -64,7 +74,7 @@ interface VerbRowProps {
   cellRef: (key: string, element: View | null) => void;
 }
 
-const VerbRow = memo(function VerbRow({ verb, row, mastery, activeColumn, onSpeakCell, onFocusCell, cellRef }: VerbRowProps) {
+const VerbRow = memo(function VerbRow({ verb, row, mastery, markName, activeColumn, onSpeakCell, onFocusCell, cellRef }: VerbRowProps) {
   return (
     <View role={TABLE_ROLES.row} style={styles.row}>
       {FIELDS.map((field, column) => {
@@ -88,14 +98,14 @@ const VerbRow = memo(function VerbRow({ verb, row, mastery, activeColumn, onSpea
         );
       })}
       {/* Last in the row, so that assistive tools read "arise, arose, arisen, known". */}
-      <MasteryMark mastery={mastery} role={TABLE_ROLES.cell} testID={`verb-list-mark-${verb.infinitive}`} />
+      <MasteryMark mastery={mastery} label={markName} role={TABLE_ROLES.cell} testID={`verb-list-mark-${verb.infinitive}`} />
     </View>
   );
 });
 
 /** The table of all verbs, alphabetical by infinitive; a tap on a cell speaks it. */
 export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>(function VerbListModal(
-  { listOfVerbs, onSpeakVerb, ranks, shownForms },
+  { listOfVerbs, onSpeakVerb, ranks, shownForms, onOpenSettings },
   ref,
 ) {
   const [isOpen, setOpen] = useState(false);
@@ -103,6 +113,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
   const [active, setActive] = useState<CellPosition>({ row: 0, column: 0 });
   const scrolledToTop = useRef(true);
   const cells = useRef(new Map<string, View>());
+  const settingsButton = useRef<View>(null);
   const speak = useRef(onSpeakVerb);
   speak.current = onSpeakVerb;
 
@@ -122,6 +133,9 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
   const verbs = sortedVerbs(listOfVerbs);
   const scored = ranks?.() ?? NO_RANKS;
   const counted = shownForms?.() ?? INFINITIVE_ONLY;
+  const strings = localization.strings;
+  const names = masteryNames(strings);
+  const known = knownCount(verbs, scored, counted);
   const current: CellPosition = {
     row: Math.min(active.row, Math.max(verbs.length - 1, 0)),
     column: active.column,
@@ -151,7 +165,13 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       testID="verb-list-modal"
       accessibilityLabel={localization.strings.get('label_verbs')}
     >
-      <KnownVerbsSummary known={knownCount(verbs, scored, counted)} total={verbs.length} />
+      <View style={styles.top}>
+        {/* Room for the settings control on the right, and as much on the left to keep the count centred. */}
+        <View style={styles.topSide} />
+        <KnownVerbsSummary known={known} total={verbs.length} text={accessibleText(strings, ACCESSIBLE_TEXTS.knownVerbs, known, verbs.length)} />
+        <View style={styles.topSide} />
+      </View>
+      <MasteryLegend names={names} title={accessibleText(strings, ACCESSIBLE_TEXTS.legend)} />
       <View
         role={TABLE_ROLES.table}
         accessibilityLabel={ON_WEB ? localization.strings.get('label_verbs') : undefined}
@@ -166,7 +186,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
           ))}
           {/* The marks' column: its heading is for assistive tools only. */}
           <View role={ON_WEB ? 'columnheader' : undefined} style={styles.markCell}>
-            {ON_WEB ? <Text style={styles.visuallyHidden}>Progress</Text> : null}
+            {ON_WEB ? <Text style={styles.visuallyHidden}>{accessibleText(strings, ACCESSIBLE_TEXTS.progressColumn)}</Text> : null}
           </View>
         </View>
         <ScrollView
@@ -177,23 +197,44 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
             scrolledToTop.current = event.nativeEvent.contentOffset.y <= 0;
           }}
         >
-          {verbs.map((verb, row) => (
-            <VerbRow
-              key={verb.infinitive}
-              verb={verb}
-              row={row}
-              mastery={masteryOf(verb, scored, counted)}
-              activeColumn={row === current.row ? current.column : undefined}
-              {...handlers}
-            />
-          ))}
+          {verbs.map((verb, row) => {
+            const mastery = masteryOf(verb, scored, counted);
+            return (
+              <VerbRow
+                key={verb.infinitive}
+                verb={verb}
+                row={row}
+                mastery={mastery}
+                markName={names[mastery]}
+                activeColumn={row === current.row ? current.column : undefined}
+                {...handlers}
+              />
+            );
+          })}
         </ScrollView>
       </View>
+      {/* Drawn at the top right, but after the table for the keyboard: the list opens with the focus in the table. */}
+      {onOpenSettings !== undefined ? (
+        <View style={styles.settingsCorner}>
+          <SettingsButton
+            ref={settingsButton}
+            label={accessibleText(strings, ACCESSIBLE_TEXTS.settings)}
+            onPress={() => {
+              noteOpener(settingsButton.current);
+              onOpenSettings();
+            }}
+          />
+        </View>
+      ) : null}
     </ReferenceSheet>
   );
 });
 
 const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4 },
+  topSide: { width: 48 },
+  // Beside the count, below the sheet's handle.
+  settingsCorner: { position: 'absolute', top: SHEET_HANDLE_ZONE - 6, right: 6 },
   table: { flex: 1 },
   headingRow: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: colors.blue, marginHorizontal: 12 },
   heading: { color: colors.heading, paddingVertical: 10 },

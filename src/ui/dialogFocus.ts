@@ -11,6 +11,8 @@ import { entryPoint, focusIsWithin, focusOwner, moveFocus, trapTab } from './foc
 interface OpenPopup {
   readonly modal: boolean;
   readonly returnTo: unknown;
+  /** The modal pop-up that was on top when this one opened (its opener lies inside it). */
+  readonly over: OpenPopup | undefined;
   /** A move that the screen asked for while this pop-up was on top. */
   pending?: () => void;
 }
@@ -79,7 +81,7 @@ function atNextFrame(work: () => void): () => void {
 export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: boolean): void {
   useEffect(() => {
     if (!isOpen) return undefined;
-    const popup: OpenPopup = { modal, returnTo: nextOpener ?? focusOwner() };
+    const popup: OpenPopup = { modal, returnTo: nextOpener ?? focusOwner(), over: topModal() };
     nextOpener = undefined;
     openPopups.push(popup);
     // At the next frame: moving the focus lays the page out at once, and the pop-up's first frame
@@ -93,6 +95,12 @@ export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: 
       if (index >= 0) openPopups.splice(index, 1);
       // The user may have moved on from a pop-up that leaves the screen usable.
       if (!modal && !focusIsWithin(box.current) && popup.pending === undefined) return;
+      if (popup.over !== undefined && popup.over === topModal()) {
+        // Back into the pop-up below, at once; a move the screen asked for waits for that one instead.
+        if (popup.pending !== undefined) popup.over.pending = popup.pending;
+        moveFocus(popup.returnTo);
+        return;
+      }
       const handBack =
         popup.pending ??
         (() => {

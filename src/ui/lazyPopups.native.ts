@@ -3,6 +3,7 @@ export { DictionaryModal } from './DictionaryModal';
 export { NewLevelModal } from './NewLevelModal';
 export { NoHeartsModal } from './NoHeartsModal';
 export { ResultStripeModal } from './ResultStripeModal';
+export { SettingsSheet } from './SettingsSheet';
 export { VerbListModal } from './VerbListModal';
 
 export function preloadPopups(): void {

@@ -8,6 +8,7 @@ import { lazyPopup } from './lazyPopup';
 import type { NewLevelModalHandle } from './NewLevelModal';
 import type { NoHeartsModalHandle, NoHeartsModalProps } from './NoHeartsModal';
 import type { ResultStripeModalHandle, ResultStripeModalProps } from './ResultStripeModal';
+import type { SettingsSheetHandle, SettingsSheetProps } from './SettingsSheet';
 import type { VerbListModalHandle, VerbListModalProps } from './VerbListModal';
 
 const popups = () => import('./popups');
@@ -42,9 +43,15 @@ export const VerbListModal = lazyPopup<VerbListModalHandle, VerbListModalProps>(
   { open: true },
 );
 
+export const SettingsSheet = lazyPopup<SettingsSheetHandle, SettingsSheetProps>(
+  'SettingsSheet',
+  () => popups().then((chunk) => chunk.SettingsSheet),
+  { open: true },
+);
+
 /** Fetches the pop-ups' chunk; a failure is logged by each pop-up and retried at its next call. */
 export function preloadPopups(): void {
-  for (const popup of [ResultStripeModal, NewLevelModal, NoHeartsModal, DictionaryModal, VerbListModal]) {
+  for (const popup of [ResultStripeModal, NewLevelModal, NoHeartsModal, DictionaryModal, VerbListModal, SettingsSheet]) {
     popup.preload().catch(() => undefined);
   }
 }

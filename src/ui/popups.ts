@@ -4,4 +4,5 @@ export { DictionaryModal } from './DictionaryModal';
 export { NewLevelModal } from './NewLevelModal';
 export { NoHeartsModal } from './NoHeartsModal';
 export { ResultStripeModal } from './ResultStripeModal';
+export { SettingsSheet } from './SettingsSheet';
 export { VerbListModal } from './VerbListModal';
