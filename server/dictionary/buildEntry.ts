@@ -37,7 +37,7 @@ function domainsOf(reader: WordNetReader, synset: Synset, symbol: string, wordNu
 }
 
 /** Whether a word has a sense, anywhere in WordNet, in a usage domain that bars it as a synonym. */
-function isBarredWord(reader: WordNetReader, word: string, cache: Map<string, boolean>): boolean {
+export function isBarredWord(reader: WordNetReader, word: string, cache: Map<string, boolean> = new Map()): boolean {
   const key = word.toLowerCase();
   const known = cache.get(key);
   if (known !== undefined) return known;

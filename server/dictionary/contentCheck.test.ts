@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { VerbTable, type Verb } from '../../src/engine/VerbTable';
 import type { ServedEntry } from './ServedEntry';
+import { buildLearnerEntry } from './buildLearnerEntry';
 import { contentProblems, learnerProblems, type ContentRules } from './contentCheck';
 import { LEARNER_ENTRIES } from './curated/learnerEntries';
 import { loadEntries } from './entriesFile';
@@ -15,6 +16,17 @@ describe('the committed dictionary data', () => {
   it('the learner entries pass the learner checks', () => {
     expect(learnerProblems(LEARNER_ENTRIES, Object.values(VerbTable))).toEqual([]);
   });
+
+  it('serves the texts of the learner entries: the data file was built from the current table', () => {
+    const entries = loadEntries();
+    const stale = Object.keys(VerbTable).filter((word) => {
+      const served = entries.get(word);
+      const learner = LEARNER_ENTRIES[word];
+      if (served === undefined || learner === undefined || served.forms === undefined) return true;
+      return JSON.stringify(buildLearnerEntry(word, learner, served.phonetic, served.forms)) !== JSON.stringify(served);
+    });
+    expect(stale).toEqual([]);
+  });
 });
 
 describe('learnerProblems', () => {
@@ -25,12 +37,13 @@ describe('learnerProblems', () => {
   );
   const good: LearnerEntry = {
     verb: [
-      { definition: 'make music with your voice', example: 'She sang at the party.', synonyms: ['chant'] },
+      { definition: 'make music with your voice', example: 'She sang at the party.', synonyms: ['perform'] },
       { definition: 'perform in a band', example: 'She has sung in a band.' },
     ],
   };
   const withSense = (sense: LearnerEntry['verb'][number]): LearnerEntry => ({ verb: [sense, good.verb[1]] });
-  const problemsOf = (entry: LearnerEntry, verb: Verb = sing) => learnerProblems({ [verb.infinitive]: entry }, [verb], vocabulary);
+  const barred = (word: string) => word === 'chant';
+  const problemsOf = (entry: LearnerEntry, verb: Verb = sing) => learnerProblems({ [verb.infinitive]: entry }, [verb], vocabulary, barred);
 
   it('finds nothing wrong with a sound entry', () => {
     expect(problemsOf(good)).toEqual([]);
@@ -48,6 +61,7 @@ describe('learnerProblems', () => {
       'sing: definition "make a song as singing" defines the verb by itself ("singing")',
     ],
     ['a lower-case example', withSense({ definition: 'make music', example: 'she sang at the party.' }), 'sing: example "she sang at the party." lacks a capital letter or a final stop'],
+    ['a double quote in an example', withSense({ definition: 'make music', example: 'She sang "Hello" at the party.' }), 'sing: example "She sang "Hello" at the party." holds a double quote'],
     ['an example without a stop', withSense({ definition: 'make music', example: 'She sang at the party' }), 'sing: example "She sang at the party" lacks a capital letter or a final stop'],
     [
       'four synonyms',
@@ -55,6 +69,11 @@ describe('learnerProblems', () => {
       'sing: more than 3 synonyms in "make music"',
     ],
     ['a synonym that is a form of the verb', withSense({ definition: 'make music', example: 'She sang at the party.', synonyms: ['sang'] }), 'sing: synonym "sang" is a form of the verb'],
+    [
+      'a synonym with an unfit sense elsewhere',
+      withSense({ definition: 'make music', example: 'She sang at the party.', synonyms: ['chant'] }),
+      'sing: synonym "chant" has an obscene, slur or disparaging sense',
+    ],
     ['a rare synonym', withSense({ definition: 'make music', example: 'She sang at the party.', synonyms: ['warble'] }), 'sing: synonym "warble" is outside the vocabulary'],
     ['no simple past in any example', withSense({ definition: 'make music', example: 'She has a song.' }), 'sing: no example shows the past "sang"'],
     [
@@ -66,6 +85,10 @@ describe('learnerProblems', () => {
     ['three noun senses', { ...good, noun: [good.verb[0], good.verb[0], good.verb[0]] }, 'sing: 3 noun senses, more than 2'],
   ])('names the verb and the text at fault: %s', (_case, entry, problem) => {
     expect(problemsOf(entry)).toContain(problem);
+  });
+
+  it('a verb of the table without a learner entry', () => {
+    expect(learnerProblems({}, [sing], vocabulary, barred)).toEqual(['sing: no learner entry']);
   });
 
   it('a confusion-list word is no synonym', () => {

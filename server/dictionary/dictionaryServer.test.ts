@@ -15,11 +15,24 @@ const go: ServedEntry = {
   },
 };
 
+/** An entry above 1 KB: the learners' entries are all shorter. */
+const upset: ServedEntry = {
+  word: 'upset',
+  phonetic: '/ʌpˈsɛt/',
+  meaning: {
+    verb: Array.from({ length: 8 }, (_, n) => ({
+      definition: `make someone unhappy or worried, sense ${n}`,
+      example: 'The news upset her a lot. I think I have upset him.',
+      synonyms: ['hurt', 'bother'],
+    })),
+  },
+};
+
 let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  server = createDictionaryServer(new Map([['go', go]]));
+  server = createDictionaryServer(new Map([['go', go], ['upset', upset]]));
   base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
 });
 
@@ -120,6 +133,23 @@ describe('dictionary service', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-methods']).toContain('GET');
   });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends an entry above 1 KB as %s to a client that takes it, in any letter case', async (encoding, decode) => {
+    const plain = await request(base, '/?define=upset');
+    expect(plain.body.length).toBeGreaterThan(1024);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+    for (const word of ['upset', 'UPSET']) {
+      const { headers, body } = await request(base, `/?define=${word}`, { headers: { 'Accept-Encoding': `${encoding}, deflate` } });
+      expect(headers['content-encoding']).toBe(encoding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(JSON.parse(decode(body).toString())).toEqual({ ...(plain.json as object), word });
+    }
+  });
 });
 
 describe('dictionary service over the committed data file', () => {
@@ -142,24 +172,6 @@ describe('dictionary service over the committed data file', () => {
     expect(verb.length).toBeLessThanOrEqual(5);
     expect(verb.some((sense) => sense.example !== undefined)).toBe(true);
     expect(verb.some((sense) => (sense.synonyms ?? []).length > 0)).toBe(true);
-  });
-
-  it.each([
-    ['br', brotliDecompressSync],
-    ['gzip', gunzipSync],
-  ])('sends an entry above 1 KB as %s to a client that takes it, in any letter case', async (encoding, decode) => {
-    // The learners' entries are short: upset is one of the few above 1 KB.
-    const plain = await request(realBase, '/?define=upset');
-    expect(plain.body.length).toBeGreaterThan(1024);
-    expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.headers.vary).toBe('Accept-Encoding');
-    for (const word of ['upset', 'UPSET']) {
-      const { headers, body } = await request(realBase, `/?define=${word}`, { headers: { 'Accept-Encoding': `${encoding}, deflate` } });
-      expect(headers['content-encoding']).toBe(encoding);
-      expect(headers.vary).toBe('Accept-Encoding');
-      expect(Number(headers['content-length'])).toBe(body.length);
-      expect(JSON.parse(decode(body).toString())).toEqual({ ...(plain.json as object), word });
-    }
   });
 
   it('sends a short entry compressed too, as its copy is made once, but not one asked in another case', async () => {

@@ -6,10 +6,11 @@ import type { ServedEntry } from './ServedEntry';
 import { createDictionaryServer } from './dictionaryServer';
 
 /**
- * The entries a learner met at their worst before the review, as the service now answers them:
- * swear without its profanity sense, grind and breed without their sexual senses, lie and find
- * with the everyday sense first and no "tell an untruth", overcome stressed on its last
- * syllable, read with both of its readings.
+ * The entries a learner met at their worst before the review, as the service now answers them
+ * from the learner entries: swear without its profanity sense, grind and breed without their
+ * sexual senses, lie with the everyday sense first and a note for lied and lay, find with a note
+ * for founded, overcome stressed on its last syllable, read with both of its readings and its
+ * past said /rɛd/ in the forms.
  */
 const SERVED: Record<string, ServedEntry> = {
   swear: {
@@ -23,11 +24,15 @@ const SERVED: Record<string, ServedEntry> = {
     meaning: {
       verb: [
         {
-          definition: 'to declare or affirm solemnly and formally as true',
-          example: 'Before God I swear I am innocent',
-          synonyms: ['assert', 'affirm', 'verify'],
+          definition: 'make a very serious promise',
+          example: 'He swore that he would never be late again. She has sworn to tell the truth.',
+          synonyms: ['promise', 'give your word'],
         },
-        { definition: 'promise solemnly; take an oath' },
+        {
+          definition: 'say that something is really true',
+          example: 'I swear I did not take your money.',
+          synonyms: ['promise'],
+        },
       ],
     },
   },
@@ -145,18 +150,13 @@ const SERVED: Record<string, ServedEntry> = {
     meaning: {
       verb: [
         {
-          definition: 'win a victory over',
-          example: 'You must overcome all difficulties',
-          synonyms: ['defeat', 'get the better of'],
+          definition: 'succeed in dealing with a problem or a feeling',
+          example: 'She overcame her fear of flying. He has overcome many problems at work.',
+          synonyms: ['get over', 'beat'],
         },
         {
-          definition: 'get on top of; deal with successfully',
-          example: 'He overcame his shyness',
-          synonyms: ['master', 'get over', 'subdue', 'surmount'],
-        },
-        {
-          definition: 'overcome, as with emotions or perceptual stimuli',
-          synonyms: ['overtake', 'overpower', 'sweep over', 'overwhelm'],
+          definition: 'have a very strong effect on someone',
+          example: 'We were overcome by the heat in the small room.',
         },
       ],
     },
@@ -171,15 +171,13 @@ const SERVED: Record<string, ServedEntry> = {
     },
     meaning: {
       verb: [
-        { definition: 'interpret something that is written or printed', example: 'read the advertisement' },
         {
-          definition: 'look at, interpret, and say out loud something that is written or printed',
-          example: 'The King will read the proclamation at noon',
+          definition: 'look at words and understand them\nNote: The simple past and the past participle are written read but said like red.',
+          example: 'I read a good book on holiday. Have you read the email from the school?',
         },
         {
-          definition: 'have or contain a certain wording or form',
-          example: 'The passage reads as follows',
-          synonyms: ['say'],
+          definition: 'say written words so that other people can hear them',
+          example: 'Mum reads us a story every night.',
         },
       ],
     },

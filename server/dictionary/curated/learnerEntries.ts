@@ -30,11 +30,11 @@ export const LEARNER_ENTRIES: Readonly<Record<string, LearnerEntry>> = {
       },
       {
         definition: 'have a place in a certain spot or at a certain time',
-        example: 'The keys were on the kitchen table.',
+        example: 'The keys were on the kitchen table. Have you ever been to a big concert?',
       },
       {
         definition: 'used with another action word to talk about actions that go on for some time',
-        example: 'I was waiting for the bus when it started to rain. Have you ever been to a big concert?',
+        example: 'I was waiting for the bus when it started to rain.',
       },
     ],
   },
@@ -127,7 +127,7 @@ export const LEARNER_ENTRIES: Readonly<Record<string, LearnerEntry>> = {
         synonyms: ['tie'],
       },
       {
-        definition: 'make someone do what they have promised',
+        definition: 'make someone follow a rule or keep a promise',
         example: 'You are bound by the rules of the school.',
         label: 'formal',
       },
@@ -935,6 +935,911 @@ export const LEARNER_ENTRIES: Readonly<Record<string, LearnerEntry>> = {
       {
         definition: 'no longer have something, or have less of it',
         example: 'She has lost her job. He lost a lot of weight.',
+      },
+    ],
+  },
+  make: {
+    verb: [
+      {
+        definition: 'produce something, or put something together from parts',
+        example: 'Dad made a cake for my birthday. This table was made by my grandfather.',
+        synonyms: ['build', 'cook', 'create'],
+      },
+      {
+        definition: 'cause someone to do something, or cause something to happen',
+        example: 'The film made me cry. Onions make my eyes water.',
+        synonyms: ['cause'],
+      },
+      {
+        definition: 'earn money',
+        example: 'She makes a lot of money in her new job.',
+        synonyms: ['earn', 'get'],
+      },
+    ],
+    note: 'You make things that were not there before (a cake, a mistake, a noise); you do tasks and actions (homework, the shopping).',
+  },
+  mean: {
+    verb: [
+      {
+        definition: 'have a certain sense, or show a certain idea',
+        example: 'What does this word mean? A red light means stop.',
+      },
+      {
+        definition: 'want to say something, or plan to do it',
+        example: 'I meant to call you, but I forgot. It was meant as a joke.',
+        synonyms: ['plan', 'intend'],
+      },
+    ],
+    adjective: [{ definition: 'not kind to other people', example: 'Don\'t be mean to your sister.' }],
+  },
+  meet: {
+    verb: [
+      {
+        definition: 'see someone and talk to them for the first time',
+        example: 'I met my best friend at school. Have you met my cousin?',
+      },
+      {
+        definition: 'come together with someone at a place and a time you have agreed',
+        example: 'Let\'s meet outside the cinema at six.',
+        synonyms: ['see', 'get together'],
+      },
+    ],
+  },
+  mislead: {
+    verb: [
+      {
+        definition: 'make someone believe something that is not true',
+        example: 'The advert misled a lot of people. We were misled about the price.',
+        synonyms: ['trick', 'fool'],
+      },
+    ],
+  },
+  mistake: {
+    verb: [
+      {
+        definition: 'think that one person or thing is another, when it is not',
+        example: 'I mistook him for his brother. She is often mistaken for her mother on the phone.',
+        synonyms: ['mix up'],
+      },
+    ],
+    noun: [{ definition: 'something that is not correct, or something done wrong', example: 'I made three mistakes in my test.' }],
+  },
+  misunderstand: {
+    verb: [
+      {
+        definition: 'not get the right meaning of what someone says or does',
+        example: 'I misunderstood the question and gave the wrong answer. I think you have misunderstood me.',
+        synonyms: ['get wrong'],
+      },
+    ],
+  },
+  overcome: {
+    verb: [
+      {
+        definition: 'succeed in dealing with a problem or a feeling',
+        example: 'She overcame her fear of flying. He has overcome many problems at work.',
+        synonyms: ['get over', 'beat'],
+      },
+      {
+        definition: 'have a very strong effect on someone',
+        example: 'We were overcome by the heat in the small room.',
+      },
+    ],
+  },
+  overtake: {
+    verb: [
+      {
+        definition: 'go past a slower car or person that is going the same way',
+        example: 'A motorbike overtook us on the hill. We were overtaken by a bus.',
+        synonyms: ['pass'],
+      },
+      {
+        definition: 'become bigger or better than something else',
+        example: 'Phones have overtaken cameras for taking photos.',
+        synonyms: ['pass', 'beat'],
+      },
+    ],
+  },
+  pay: {
+    verb: [
+      {
+        definition: 'give money for something you buy or for work done',
+        example: 'I paid for the tickets online. Have you paid the phone bill?',
+      },
+      {
+        definition: 'be worth the time or the money',
+        example: 'Hard work pays in the end.',
+      },
+    ],
+    noun: [{ definition: 'the money you get for your work', example: 'The pay is good, but the hours are long.' }],
+  },
+  put: {
+    verb: [
+      {
+        definition: 'move something to a place, or place it somewhere',
+        example: 'I put my keys on the table when I came home. Where have you put my glasses?',
+        synonyms: ['place', 'set', 'leave'],
+      },
+      {
+        definition: 'cause someone or something to be in a certain state',
+        example: 'The news put her in a good mood.',
+      },
+    ],
+  },
+  read: {
+    verb: [
+      {
+        definition: 'look at words and understand them',
+        example: 'I read a good book on holiday. Have you read the email from the school?',
+      },
+      {
+        definition: 'say written words so that other people can hear them',
+        example: 'Mum reads us a story every night.',
+      },
+    ],
+    note: 'The simple past and the past participle are written read but said like red.',
+  },
+  rewrite: {
+    verb: [
+      {
+        definition: 'write something again in a different or better way',
+        example: 'I rewrote my essay after the teacher\'s comments. The whole story has been rewritten.',
+        synonyms: ['change'],
+      },
+    ],
+  },
+  ride: {
+    verb: [
+      {
+        definition: 'sit on a bike or a horse and control it as it moves',
+        example: 'I rode my bike to school. Have you ever ridden a horse?',
+      },
+      {
+        definition: 'travel in a car, a bus or a train',
+        example: 'We ride the bus to work every day.',
+        synonyms: ['take', 'travel on'],
+      },
+    ],
+    noun: [{ definition: 'a short trip in a car or on a bike', example: 'Can you give me a ride to the station?' }],
+  },
+  ring: {
+    verb: [
+      {
+        definition: 'make the sound of a bell',
+        example: 'The phone rang in the middle of the night. Has the bell rung yet?',
+      },
+      {
+        definition: 'call someone on the phone',
+        example: 'I will ring you tomorrow.',
+        synonyms: ['call', 'phone'],
+        label: 'British',
+      },
+    ],
+    noun: [{ definition: 'a round piece of metal that you wear on your finger', example: 'She wears a gold ring.' }],
+    note: 'Ring meaning "put a circle around something" is regular: ringed, ringed.',
+  },
+  rise: {
+    verb: [
+      {
+        definition: 'go up, or become higher or more',
+        example: 'Prices rose again last year. The number of students has risen.',
+        synonyms: ['go up', 'grow'],
+      },
+      {
+        definition: 'come up into the sky (the sun or the moon)',
+        example: 'The sun rises in the east.',
+        synonyms: ['come up'],
+      },
+      {
+        definition: 'get up from a chair or from bed',
+        example: 'Everybody rose when the teacher came in.',
+        synonyms: ['stand up', 'get up'],
+        label: 'formal',
+      },
+    ],
+    note: 'Rise has nothing after it: prices rise. Raise has something after it: you raise your hand, a shop raises its prices; raise is regular: raised, raised.',
+  },
+  run: {
+    verb: [
+      {
+        definition: 'move fast on your feet',
+        example: 'I ran all the way to the bus stop. She has run five kilometres today.',
+        synonyms: ['race', 'hurry'],
+      },
+      {
+        definition: 'be in control of a business, a shop or a project',
+        example: 'My aunt runs a small café.',
+        synonyms: ['manage', 'lead'],
+      },
+      {
+        definition: 'work, or go from one place to another (a machine, a bus or a train)',
+        example: 'The buses run every ten minutes.',
+        synonyms: ['go', 'work'],
+      },
+    ],
+  },
+  saw: {
+    verb: [
+      {
+        definition: 'cut wood or metal with a tool that has a row of sharp teeth',
+        example: 'My dad sawed the old table into pieces. The branches have been sawn off.',
+        synonyms: ['cut'],
+      },
+    ],
+    noun: [{ definition: 'a tool with a row of sharp teeth, for cutting wood', example: 'Can I use your saw?' }],
+    note: 'Saw is also the simple past of see: "I saw her yesterday." American English often says sawed for the participle too.',
+  },
+  say: {
+    verb: [
+      {
+        definition: 'speak words',
+        example: 'She said hello and smiled. What have you said to him?',
+      },
+      {
+        definition: 'give a fact or an idea in writing or in a sign',
+        example: 'The sign on the door says that it is closed today.',
+        synonyms: ['read', 'show'],
+      },
+    ],
+    note: 'You say something (to someone); you tell someone something. "She said that she was tired" but "She told me that she was tired".',
+  },
+  see: {
+    verb: [
+      {
+        definition: 'notice someone or something with your eyes',
+        example: 'I saw your brother at the station. Have you seen my keys?',
+        synonyms: ['spot', 'notice'],
+      },
+      {
+        definition: 'understand something',
+        example: 'I see what you mean.',
+        synonyms: ['understand', 'get'],
+      },
+      {
+        definition: 'meet or visit someone',
+        example: 'We are seeing our friends on Saturday.',
+        synonyms: ['meet', 'visit'],
+      },
+    ],
+    note: 'Saw, the past of see, is also a word of its own: to saw is to cut wood, and its past is sawed.',
+  },
+  seek: {
+    verb: [
+      {
+        definition: 'try to find or get something',
+        example: 'She sought help from her teacher. The new job has been sought by many people.',
+        synonyms: ['look for', 'search for'],
+        label: 'formal',
+      },
+    ],
+  },
+  sell: {
+    verb: [
+      {
+        definition: 'give something to someone for money',
+        example: 'I sold my old bike online. All the tickets have been sold.',
+      },
+    ],
+  },
+  send: {
+    verb: [
+      {
+        definition: 'make a letter, a message or a package go to someone',
+        example: 'I sent you an email this morning. Has the package been sent yet?',
+        synonyms: ['post', 'mail'],
+      },
+      {
+        definition: 'tell someone to go somewhere',
+        example: 'The teacher sent him home because he was ill.',
+      },
+    ],
+  },
+  set: {
+    verb: [
+      {
+        definition: 'put something in a place, often with care',
+        example: 'She set the glasses on the table.',
+        synonyms: ['put', 'place'],
+      },
+      {
+        definition: 'make a clock or a machine ready to work at a certain time',
+        example: 'I set my alarm for six. Have you set the oven to two hundred?',
+      },
+      {
+        definition: 'go down in the sky (the sun or the moon)',
+        example: 'The sun sets early in winter.',
+        synonyms: ['go down'],
+      },
+    ],
+    noun: [{ definition: 'a group of things that belong together', example: 'We bought a new set of plates.' }],
+  },
+  shake: {
+    verb: [
+      {
+        definition: 'move something quickly up and down or from side to side',
+        example: 'Shake the bottle before you open it. She shook her head.',
+      },
+      {
+        definition: 'make small fast movements because you are cold or afraid',
+        example: 'I was shaking with cold.',
+      },
+      {
+        definition: 'upset or shock someone',
+        example: 'We were all shaken by the news.',
+        synonyms: ['upset', 'shock'],
+      },
+    ],
+  },
+  shed: {
+    verb: [
+      {
+        definition: 'let leaves, hair or skin fall off',
+        example: 'The trees shed their leaves in autumn. Our dog has shed hair all over the sofa.',
+        synonyms: ['drop', 'lose'],
+      },
+      {
+        definition: 'get rid of something you do not need',
+        example: 'The company shed two hundred jobs last year.',
+        synonyms: ['lose', 'cut'],
+      },
+    ],
+    noun: [{ definition: 'a small simple building in a garden, used to keep tools in', example: 'The bikes are in the shed.' }],
+  },
+  shoot: {
+    verb: [
+      {
+        definition: 'fire a gun at something',
+        example: 'The hunter shot at the bird, but he missed.',
+        synonyms: ['fire'],
+      },
+      {
+        definition: 'make a film or take photos',
+        example: 'The video was shot on a phone.',
+        synonyms: ['film', 'record'],
+      },
+    ],
+  },
+  shut: {
+    verb: [
+      {
+        definition: 'move a door, a window or a box so that it is not open',
+        example: 'I shut the window because it was cold. Have you shut the door?',
+        synonyms: ['close'],
+      },
+      {
+        definition: 'stop being open for business',
+        example: 'The shops shut at six on Sundays.',
+        synonyms: ['close'],
+      },
+    ],
+  },
+  sing: {
+    verb: [
+      {
+        definition: 'make music with your voice',
+        example: 'We sang songs around the fire. She has sung in the school choir for years.',
+      },
+    ],
+  },
+  sink: {
+    verb: [
+      {
+        definition: 'go down below the top of water',
+        example: 'The boat sank in the storm. My phone has sunk to the bottom of the pool.',
+        synonyms: ['go down'],
+      },
+      {
+        definition: 'go down slowly, or become lower',
+        example: 'The sun sank behind the hills.',
+        synonyms: ['drop', 'fall'],
+      },
+    ],
+    noun: [{ definition: 'the bowl in a kitchen or a bathroom where you wash things', example: 'The dirty plates are in the sink.' }],
+  },
+  sit: {
+    verb: [
+      {
+        definition: 'rest on a chair or on the floor with your back up straight',
+        example: 'We sat at the back of the class. I have sat here all day.',
+      },
+      {
+        definition: 'move your body down onto a chair or the floor',
+        example: 'Please sit down.',
+        synonyms: ['take a seat'],
+      },
+    ],
+  },
+  sleep: {
+    verb: [
+      {
+        definition: 'rest with your eyes closed, not knowing what is around you, often at night',
+        example: 'I slept for ten hours last night. Have you slept well?',
+      },
+    ],
+    noun: [{ definition: 'the state of resting at night with your eyes closed', example: 'I need more sleep.' }],
+  },
+  slide: {
+    verb: [
+      {
+        definition: 'move easily over a smooth or wet surface',
+        example: 'The children slid on the ice. The door has slid open.',
+        synonyms: ['slip'],
+      },
+      {
+        definition: 'move something along a surface',
+        example: 'She slid the letter under the door.',
+        synonyms: ['push', 'slip'],
+      },
+    ],
+  },
+  sling: {
+    verb: [
+      {
+        definition: 'throw or put something somewhere quickly, without care',
+        example: 'He slung his bag over his shoulder. My coat had been slung on the floor.',
+        synonyms: ['throw', 'toss'],
+        label: 'informal',
+      },
+    ],
+  },
+  slit: {
+    verb: [
+      {
+        definition: 'make a long thin cut in something',
+        example: 'She slit the envelope open with a knife. The bag had been slit at the side.',
+        synonyms: ['cut', 'open'],
+      },
+    ],
+  },
+  speak: {
+    verb: [
+      {
+        definition: 'say words, or have a talk with someone',
+        example: 'I spoke to my manager about a day off. Have you spoken to her yet?',
+      },
+      {
+        definition: 'know and use a language',
+        example: 'She speaks three languages.',
+      },
+    ],
+  },
+  spend: {
+    verb: [
+      {
+        definition: 'use money to pay for things',
+        example: 'I spent all my money on clothes. How much have you spent this month?',
+      },
+      {
+        definition: 'use time doing something or being somewhere',
+        example: 'We spent the weekend at my grandmother\'s house.',
+        synonyms: ['pass'],
+      },
+    ],
+  },
+  spin: {
+    verb: [
+      {
+        definition: 'turn round and round quickly',
+        example: 'The wheels spun on the ice. The coin had spun on the table before it fell.',
+        synonyms: ['turn', 'go round'],
+      },
+      {
+        definition: 'feel as if everything around you is turning (your head)',
+        example: 'My head was spinning after the long flight.',
+      },
+    ],
+  },
+  spit: {
+    verb: [
+      {
+        definition: 'push water or food out of your mouth',
+        example: 'The baby spat out her food. He spit on the ground and walked away. The cat has spat at the dog.',
+      },
+    ],
+    note: 'Spit is the American past and participle; spat is said more in British English. Spit meaning "push meat onto a long stick to cook it" is regular.',
+    unshownForms: { 'participle spit': 'the same as the infinitive; the example "has spat" shows the participle use' },
+  },
+  split: {
+    verb: [
+      {
+        definition: 'break something into parts, or share it',
+        example: 'We split the bill between the four of us. The bag has split open.',
+        synonyms: ['share', 'break'],
+      },
+      {
+        definition: 'end a relationship',
+        example: 'My parents split up when I was ten.',
+        synonyms: ['break up', 'separate'],
+      },
+    ],
+  },
+  spread: {
+    verb: [
+      {
+        definition: 'put a thin layer of something soft over a surface',
+        example: 'She spread butter on the bread.',
+      },
+      {
+        definition: 'open something out so that it covers a surface',
+        example: 'We spread the map on the table.',
+        synonyms: ['open', 'lay out'],
+      },
+      {
+        definition: 'move to more places or to more people',
+        example: 'The news has spread quickly through the school.',
+        synonyms: ['go round', 'get around'],
+      },
+    ],
+  },
+  stand: {
+    verb: [
+      {
+        definition: 'be on your feet, with your body up straight',
+        example: 'We stood in the queue for an hour. I have stood all day at work.',
+      },
+      {
+        definition: 'get up onto your feet',
+        example: 'Please stand up when your name is called.',
+        synonyms: ['get up', 'rise'],
+      },
+      {
+        definition: 'accept something bad or not nice',
+        example: 'I can\'t stand this noise.',
+        synonyms: ['bear', 'put up with'],
+      },
+    ],
+  },
+  steal: {
+    verb: [
+      {
+        definition: 'take something that is not yours without asking',
+        example: 'Someone stole my bike from outside the library. My phone has been stolen.',
+        synonyms: ['take'],
+      },
+    ],
+    note: 'You steal a thing; you rob a person, a bank or a shop.',
+  },
+  stick: {
+    verb: [
+      {
+        definition: 'fix one thing to another so that it stays, often with tape',
+        example: 'I stuck a photo on the fridge. Someone has stuck a note on my door.',
+        synonyms: ['put', 'fix'],
+      },
+      {
+        definition: 'push a pointed thing into something',
+        example: 'The nurse stuck a needle in my arm.',
+        synonyms: ['push', 'put'],
+      },
+      {
+        definition: 'become fixed and not able to move',
+        example: 'The door sticks when it rains. We were stuck in traffic for two hours.',
+      },
+    ],
+    noun: [{ definition: 'a thin piece of wood from a tree', example: 'The dog brought the stick back.' }],
+  },
+  sting: {
+    verb: [
+      {
+        definition: 'hurt the skin with a small sharp point (bees and some plants)',
+        example: 'A bee stung me on the arm. Have you ever been stung by a bee?',
+      },
+      {
+        definition: 'cause a short sharp pain',
+        example: 'The soap stings my eyes.',
+        synonyms: ['burn', 'hurt'],
+      },
+    ],
+  },
+  string: {
+    verb: [
+      {
+        definition: 'hang things in a line on a long thin rope',
+        example: 'We strung lights across the garden for the party. Flags had been strung across the street.',
+        synonyms: ['hang'],
+      },
+    ],
+    noun: [{ definition: 'a thin rope used to tie things', example: 'Tie the box with string.' }],
+  },
+  swear: {
+    verb: [
+      {
+        definition: 'make a very serious promise',
+        example: 'He swore that he would never be late again. She has sworn to tell the truth.',
+        synonyms: ['promise', 'give your word'],
+      },
+      {
+        definition: 'say that something is really true',
+        example: 'I swear I did not take your money.',
+        synonyms: ['promise'],
+      },
+    ],
+  },
+  sweep: {
+    verb: [
+      {
+        definition: 'clean the floor with a brush',
+        example: 'I swept the kitchen floor after dinner. Has the classroom been swept?',
+        synonyms: ['brush', 'clean'],
+      },
+      {
+        definition: 'move quickly and with force over a place',
+        example: 'A storm swept across the country.',
+      },
+    ],
+  },
+  swim: {
+    verb: [
+      {
+        definition: 'move through water using your arms and legs',
+        example: 'We swam in the sea every morning. Have you ever swum in a lake?',
+      },
+    ],
+  },
+  swing: {
+    verb: [
+      {
+        definition: 'move from side to side, or forwards and backwards, from a fixed point',
+        example: 'The children swung on the gate. The door had swung open in the wind.',
+      },
+      {
+        definition: 'change direction quickly',
+        example: 'The car swung round the corner.',
+        synonyms: ['turn'],
+      },
+    ],
+    noun: [{ definition: 'a seat hanging from ropes that children sit on and move', example: 'The kids are playing on the swings.' }],
+  },
+  take: {
+    verb: [
+      {
+        definition: 'carry or move someone or something from one place to another',
+        example: 'I took my little brother to school. Have you taken the rubbish out?',
+        synonyms: ['carry', 'drive'],
+      },
+      {
+        definition: 'get hold of something with your hand',
+        example: 'She took my hand and smiled.',
+        synonyms: ['grab', 'hold'],
+      },
+      {
+        definition: 'need a certain amount of time',
+        example: 'The trip takes three hours by train.',
+        synonyms: ['last', 'need'],
+      },
+    ],
+    note: 'You take something there, to another place; you bring something here, to where you are.',
+  },
+  teach: {
+    verb: [
+      {
+        definition: 'give lessons to students, or show someone how to do something',
+        example: 'My mum taught me to swim. She has taught English for ten years.',
+        synonyms: ['train', 'show'],
+      },
+    ],
+    note: 'A teacher teaches; a student learns. "She taught me Spanish" means that I learned Spanish from her.',
+  },
+  tear: {
+    verb: [
+      {
+        definition: 'pull paper or clothes apart, or make a hole in them',
+        example: 'I tore my jeans on the fence. The page has been torn out of the book.',
+        synonyms: ['rip', 'split'],
+      },
+    ],
+    noun: [{ definition: 'a hole in paper or clothes where they have been pulled apart', example: 'There is a tear in your shirt.' }],
+    note: 'Tear, the drop of water from your eye, sounds like "here", and "my eyes teared up" is regular.',
+  },
+  tell: {
+    verb: [
+      {
+        definition: 'give someone information by speaking or writing',
+        example: 'She told me about her new job. Has anyone told you the news?',
+        synonyms: ['inform'],
+      },
+      {
+        definition: 'say to someone that they must do something',
+        example: 'The teacher told us to be quiet.',
+        synonyms: ['order', 'ask'],
+      },
+      {
+        definition: 'know or see the difference between things',
+        example: 'I can\'t tell the twins apart.',
+      },
+    ],
+    note: 'You tell someone something; you say something (to someone). "He told me his name" but "He said his name".',
+  },
+  think: {
+    verb: [
+      {
+        definition: 'have an opinion or an idea about something',
+        example: 'I think it will rain. I thought the film was great.',
+        synonyms: ['believe', 'feel'],
+      },
+      {
+        definition: 'use your mind to solve a problem or to make a decision',
+        example: 'Have you thought about what to study?',
+        synonyms: ['consider'],
+      },
+    ],
+  },
+  throw: {
+    verb: [
+      {
+        definition: 'send something through the air with your hand and arm',
+        example: 'She threw the ball to the dog. The bottles have been thrown in the bin.',
+        synonyms: ['toss'],
+      },
+      {
+        definition: 'put something in the trash because you do not want it',
+        example: 'Don\'t throw away that box, I need it.',
+        synonyms: ['get rid of'],
+      },
+    ],
+  },
+  thrust: {
+    verb: [
+      {
+        definition: 'push something suddenly and hard',
+        example: 'He thrust his hands into his pockets. A leaflet was thrust into my hand.',
+        synonyms: ['push', 'shove'],
+      },
+    ],
+  },
+  undergo: {
+    verb: [
+      {
+        definition: 'go through something difficult or a change',
+        example: 'The school underwent big changes last year. She has undergone an operation on her knee.',
+        synonyms: ['go through', 'have'],
+        label: 'formal',
+      },
+    ],
+  },
+  understand: {
+    verb: [
+      {
+        definition: 'know what something means, or how or why something happens',
+        example: 'I understood the lesson today. Have you understood the question?',
+        synonyms: ['get', 'follow'],
+      },
+      {
+        definition: 'know how someone feels',
+        example: 'My friends understand me.',
+      },
+    ],
+  },
+  undertake: {
+    verb: [
+      {
+        definition: 'agree to do a job or a task, and start doing it',
+        example: 'She undertook the project on her own. The work has been undertaken by a local company.',
+        synonyms: ['take on'],
+        label: 'formal',
+      },
+    ],
+  },
+  undo: {
+    verb: [
+      {
+        definition: 'open something that is tied or closed',
+        example: 'I undid my seat belt. The knot has been undone.',
+        synonyms: ['open'],
+      },
+      {
+        definition: 'take away the effect of something you did before',
+        example: 'Press this button to undo the last change.',
+        synonyms: ['cancel'],
+      },
+    ],
+  },
+  upset: {
+    verb: [
+      {
+        definition: 'make someone unhappy or worried',
+        example: 'The news upset her a lot. I think I have upset him.',
+        synonyms: ['hurt', 'bother'],
+      },
+      {
+        definition: 'change a plan in a bad way',
+        example: 'The rain upset our plans for the weekend.',
+        synonyms: ['spoil', 'ruin'],
+      },
+    ],
+    adjective: [{ definition: 'unhappy or worried because something bad happened', example: 'She was upset about her exam results.' }],
+  },
+  wear: {
+    verb: [
+      {
+        definition: 'have clothes, shoes or glasses on your body',
+        example: 'She wore a red dress to the party. I have worn these shoes for years.',
+        synonyms: ['have on'],
+      },
+      {
+        definition: 'become thin or damaged after a lot of use',
+        example: 'My jeans have worn through at the knees.',
+      },
+    ],
+  },
+  weep: {
+    verb: [
+      {
+        definition: 'cry, often for a long time, because you are sad',
+        example: 'She wept when she heard the news. He had wept all night.',
+        synonyms: ['cry'],
+        label: 'formal',
+      },
+    ],
+  },
+  win: {
+    verb: [
+      {
+        definition: 'be the best in a game, a race or a competition',
+        example: 'Our team won the game. Have you ever won a prize?',
+      },
+      {
+        definition: 'get something because you did well',
+        example: 'She won a place at a good university.',
+        synonyms: ['get', 'earn'],
+      },
+    ],
+    note: 'You win a game or a prize; you beat a person or a team.',
+  },
+  withdraw: {
+    verb: [
+      {
+        definition: 'take money out of a bank account',
+        example: 'I withdrew fifty dollars from the cash machine. The money has been withdrawn.',
+        synonyms: ['take out'],
+      },
+      {
+        definition: 'stop taking part in something, or take something back',
+        example: 'She withdrew from the race because she was ill.',
+        synonyms: ['pull out', 'leave'],
+        label: 'formal',
+      },
+    ],
+  },
+  withhold: {
+    verb: [
+      {
+        definition: 'not give something to someone, on purpose',
+        example: 'The company withheld part of his pay. Important facts were withheld from us.',
+        synonyms: ['keep back', 'hold back'],
+        label: 'formal',
+      },
+    ],
+  },
+  withstand: {
+    verb: [
+      {
+        definition: 'be strong enough not to be hurt or broken by something',
+        example: 'The old bridge withstood the storm. These phones have withstood a lot of drops.',
+        synonyms: ['survive', 'stand up to'],
+        label: 'formal',
+      },
+    ],
+  },
+  wring: {
+    verb: [
+      {
+        definition: 'twist wet clothes hard to get the water out',
+        example: 'I wrung out my wet socks. The towels have been wrung out.',
+        synonyms: ['squeeze', 'twist'],
+      },
+    ],
+  },
+  write: {
+    verb: [
+      {
+        definition: 'make letters or words on paper or on a screen',
+        example: 'I wrote my name at the top of the page. Have you written the email yet?',
+      },
+      {
+        definition: 'make a book, a song or a story',
+        example: 'This song was written by my friend.',
+        synonyms: ['create'],
       },
     ],
   },
