@@ -41,15 +41,25 @@ interface TrackedSocket {
   socket: Socket;
   /** Requests begun and not yet answered. */
   open: number;
+  /** Closes a connection that sends no request in time (Node's time-outs start with the first byte). */
+  firstRequestTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
-/** Closes the longest idle connection for a new one past the cap, or the new one when none is idle. */
-function capConnections(server: Server, maxConnections: number): void {
+/**
+ * Closes the longest idle connection for a new one past the cap (or the new one when none is idle),
+ * and a connection that sends no request within the headers time-out.
+ */
+function capConnections(server: Server, maxConnections: number, firstRequestMs: number): void {
   const tracked = new Map<Socket, TrackedSocket>();
   server.on('connection', (socket: Socket) => {
-    const entry: TrackedSocket = { socket, open: 0 };
+    const entry: TrackedSocket = { socket, open: 0, firstRequestTimer: undefined };
+    entry.firstRequestTimer = setTimeout(() => socket.destroy(), firstRequestMs);
+    entry.firstRequestTimer.unref();
     tracked.set(socket, entry);
-    socket.once('close', () => tracked.delete(socket));
+    socket.once('close', () => {
+      clearTimeout(entry.firstRequestTimer);
+      tracked.delete(socket);
+    });
     if (tracked.size <= maxConnections) return;
     for (const candidate of tracked.values()) {
       if (candidate.open === 0 && candidate.socket !== socket) {
@@ -62,6 +72,7 @@ function capConnections(server: Server, maxConnections: number): void {
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const entry = tracked.get(request.socket);
     if (entry === undefined) return;
+    clearTimeout(entry.firstRequestTimer);
     entry.open += 1;
     // The connection counts as busy until the answer is out; a newer connection then counts as newer.
     tracked.delete(request.socket);
@@ -123,6 +134,6 @@ export function createServiceServer(service: string, handler: RequestListener, o
     withAccessLog(service, answer, options.accessLog, options.trustProxy),
   );
   server.on('clientError', answerClientError(service, options.accessLog));
-  capConnections(server, settings.maxConnections);
+  capConnections(server, settings.maxConnections, settings.headersTimeoutMs);
   return server;
 }
