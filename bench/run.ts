@@ -226,6 +226,17 @@ async function main(): Promise<void> {
         met: true,
         digits: 0,
       },
+      ...services.appPaths.map((each): Row => ({
+        figure: `App server, supervised, ${services.connections} connections, ${each.name}, requests/s`,
+        measured: one(each.service.rps),
+        baseline: one(each.bare.rps),
+        baselineName: 'bare node:http, same body',
+        unit: 'req/s',
+        ratio: each.service.rps / each.bare.rps,
+        target: 'ratio ≥ 0.8',
+        met: each.service.rps / each.bare.rps >= 0.8,
+        digits: 0,
+      })),
       ...phone.app.map((bundle, index): Row => ({
         figure: `Weight: phone bundle, ${bundle.platform === 'ios' ? 'iOS' : 'Android'} (Hermes bytecode)`,
         measured: one(kib(bundle.bytes)),
@@ -254,7 +265,7 @@ async function main(): Promise<void> {
       `- Heap snapshots at the same points (self sizes): compiled code ${[memory.early, memory.late, memory.longer].map((point) => kib(point.codeBytes).toFixed(0)).join(' → ')} KiB, everything else ${[memory.early, memory.late, memory.longer].map((point) => kib(point.otherBytes).toFixed(0)).join(' → ')} KiB (after ${memory.early.answers}, ${memory.late.answers} and ${memory.longer.answers} answers). Without compiled code the growth from ${memory.early.answers} to ${memory.late.answers} answers is ${((100 * (memory.late.otherBytes - memory.early.otherBytes)) / memory.early.otherBytes).toFixed(1)} %.`,
       '- Phone bundles: the size of the one JavaScript bundle (Hermes bytecode, uncompressed; with external source maps, as release builds compile it) of `expo export -p android -p ios --source-maps external` of the app, made in this run, beside the blank template exported the same way (bench/blank/dist-phone, kept between runs).',
       `- Dictionary: bench/dictionary.ts as \`npm run bench:dictionary\` runs it: p50 ${dictionary.service.p50Ms} ms, p99 ${dictionary.service.p99Ms} ms, ${dictionary.service.errors} errors (bare server p99 ${dictionary.bare.p99Ms} ms).`,
-      `- Services under load: bench/servicesLoad.ts (\`npm run bench:services\`), ${services.connections} keep-alive connections for ${services.durationMs} ms each, plain answers (no Accept-Encoding); each service in its own process under the supervisor of \`npm start\`, access log on (written nowhere); the bare server in a process of its own answers the same bytes by path. Dictionary p50/p99 ${services.dictionary.service.p50Ms}/${services.dictionary.service.p99Ms} ms (bare ${services.dictionary.bare.p50Ms}/${services.dictionary.bare.p99Ms} ms), ${services.dictionary.service.errors} errors; /remote-config p50/p99 ${services.remoteConfig.service.p50Ms}/${services.remoteConfig.service.p99Ms} ms (bare ${services.remoteConfig.bare.p50Ms}/${services.remoteConfig.bare.p99Ms} ms), ${services.remoteConfig.service.errors} errors. With ${services.connections / 2} connections on the dictionary and ${services.connections / 2} on /sw.js at once: dictionary ${services.dictionaryBesideWorker.dictionary.rps} req/s, p99 ${services.dictionaryBesideWorker.dictionary.p99Ms} ms; /sw.js ${services.dictionaryBesideWorker.serviceWorker.rps} req/s, p50 ${services.dictionaryBesideWorker.serviceWorker.p50Ms} ms.`,
+      `- Services under load: bench/servicesLoad.ts (\`npm run bench:services\`), ${services.connections} keep-alive connections for ${services.durationMs} ms each, plain answers (no Accept-Encoding); each service in its own process under the supervisor of \`npm start\`, request log on (JSON lines through pino, written nowhere); the bare server in a process of its own answers the same bytes by path. Dictionary p50/p99 ${services.dictionary.service.p50Ms}/${services.dictionary.service.p99Ms} ms (bare ${services.dictionary.bare.p50Ms}/${services.dictionary.bare.p99Ms} ms), ${services.dictionary.service.errors} errors; /remote-config p50/p99 ${services.remoteConfig.service.p50Ms}/${services.remoteConfig.service.p99Ms} ms (bare ${services.remoteConfig.bare.p50Ms}/${services.remoteConfig.bare.p99Ms} ms), ${services.remoteConfig.service.errors} errors. With ${services.connections / 2} connections on the dictionary and ${services.connections / 2} on /sw.js at once: dictionary ${services.dictionaryBesideWorker.dictionary.rps} req/s, p99 ${services.dictionaryBesideWorker.dictionary.p99Ms} ms; /sw.js ${services.dictionaryBesideWorker.serviceWorker.rps} req/s, p50 ${services.dictionaryBesideWorker.serviceWorker.p50Ms} ms. App server paths (plain bodies, from memory; each beside the bare server with the same body, loaded in turn bare-service-service-bare, means of the two): ${services.appPaths.map((each) => `${each.path} ${each.bytes} bytes, p99 ${each.service.p99Ms} ms (bare ${each.bare.p99Ms} ms), ${each.service.errors} errors`).join('; ')}.`,
     ];
     const missed = rows.filter((row) => !row.met);
     const markdown = [

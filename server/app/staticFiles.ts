@@ -41,16 +41,42 @@ function representationFor(request: IncomingMessage, file: ExportFile): Represen
   return acceptsIdentity(accepted) ? file.identity : undefined;
 }
 
-function sendFile(context: RouteContext, file: ExportFile, cachePath: string): void {
-  const { request, response } = context;
+function headersOf(context: RouteContext, file: ExportFile, chosen: Representation, cachePath: string): Record<string, string> {
   const headers: Record<string, string> = {
     ...context.headers,
     'Content-Type': file.contentType,
     'Cache-Control': cacheControl(cachePath),
     'Last-Modified': file.lastModified,
     'Accept-Ranges': 'bytes',
+    ETag: chosen.etag,
   };
   if (file.compressible) headers.Vary = 'Accept-Encoding';
+  if (chosen.encoding !== 'identity') headers['Content-Encoding'] = chosen.encoding;
+  return headers;
+}
+
+/**
+ * The head of a whole answer (200), as the flat list that writeHead takes, made once per copy of a
+ * file and set of base headers (those are made once per host): the common answer costs no building.
+ */
+const wholeAnswerHeads = new WeakMap<object, WeakMap<Representation, string[]>>();
+
+function wholeAnswerHead(context: RouteContext, file: ExportFile, chosen: Representation, cachePath: string): string[] {
+  let byCopy = wholeAnswerHeads.get(context.headers);
+  if (byCopy === undefined) {
+    byCopy = new WeakMap();
+    wholeAnswerHeads.set(context.headers, byCopy);
+  }
+  let head = byCopy.get(chosen);
+  if (head === undefined) {
+    head = Object.entries({ ...headersOf(context, file, chosen, cachePath), 'Content-Length': String(chosen.bytes.length) }).flat();
+    byCopy.set(chosen, head);
+  }
+  return head;
+}
+
+function sendFile(context: RouteContext, file: ExportFile, cachePath: string): void {
+  const { request, response } = context;
   const rangeHeader = request.headers.range;
   // A range is of the plain bytes (what a media player asks for), whatever the client would otherwise take.
   const chosen = rangeHeader !== undefined ? file.identity : representationFor(request, file);
@@ -58,8 +84,13 @@ function sendFile(context: RouteContext, file: ExportFile, cachePath: string): v
     sendJson(context, 406, JSON.stringify({ error: 'no acceptable content encoding' }), { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' });
     return;
   }
-  headers.ETag = chosen.etag;
-  if (chosen.encoding !== 'identity') headers['Content-Encoding'] = chosen.encoding;
+  const conditional = request.headers['if-none-match'] !== undefined || request.headers['if-modified-since'] !== undefined;
+  if (!conditional && rangeHeader === undefined) {
+    response.writeHead(200, wholeAnswerHead(context, file, chosen, cachePath));
+    response.end(request.method === 'HEAD' ? undefined : chosen.bytes);
+    return;
+  }
+  const headers = headersOf(context, file, chosen, cachePath);
   if (isNotModified(request.headers, chosen.etag, file.modifiedSeconds)) {
     response.writeHead(304, headers);
     response.end();
