@@ -59,11 +59,10 @@ export class LearnerPreferences {
     if (this.value[name] === on) return;
     this.value = { ...this.value, [name]: on };
     this.notify();
-    const record = JSON.stringify(this.value);
-    // In order, after the read: each write carries every choice.
+    // In order, after the read, and made when it runs: each write carries every choice, the stored ones too.
     this.writes = this.writes.then(() =>
       getPlatform()
-        .storage.setItem(PREFERENCES_KEY, record)
+        .storage.setItem(PREFERENCES_KEY, JSON.stringify(this.value))
         .catch((error: unknown) => getPlatform().log.log(TAG, 'write failed', error)),
     );
   }

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { parseRanks } from '../engine/Classifier';
 import { VerbTable, type Verb } from '../engine/VerbTable';
 import type { VerbForm } from '../engine/verbMastery';
-import { installFakePlatform } from '../testing/fakePlatform';
+import { resetSharedStrings } from '../config/LocalizedStrings';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { VerbListModal, type VerbListModalHandle } from './VerbListModal';
 
 const ALL: Verb[] = Object.values(VerbTable);
@@ -34,9 +35,11 @@ const rowOrder = () =>
   screen.queryAllByTestId(/^verb-list-cell-.+-infinitive$/).map((cell) => String(cell.props.testID).replace(/^verb-list-cell-|-infinitive$/g, ''));
 
 describe('progress marks in the verb list', () => {
+  let fakes: FakePlatform;
   beforeEach(() => {
     jest.useFakeTimers();
-    installFakePlatform();
+    fakes = installFakePlatform();
+    resetSharedStrings();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -93,5 +96,37 @@ describe('progress marks in the verb list', () => {
     view.rerender(<VerbListModal ref={ref} listOfVerbs={ALL} onSpeakVerb={jest.fn()} ranks={() => ranks} />);
     expect(markOf('go')).toBe('known');
     expect(summary()).toBe('1 of 136 verbs known');
+  });
+
+  it.each([
+    ['en-US', '1 of 136 verbs known', ['known', 'struggling', 'learning', 'never asked'], 'What the marks mean'],
+    ['pt-BR', '1 de 136 verbos dominados', ['dominado', 'com dificuldade', 'aprendendo', 'nunca perguntado'], 'O que as marcas significam'],
+    ['es-ES', '1 de 136 verbos dominados', ['dominado', 'con dificultad', 'aprendiendo', 'nunca preguntado'], 'Qué significan las marcas'],
+    ['fr-FR', '1 verbes maîtrisés sur 136', ['maîtrisé', 'en difficulté', 'en cours', 'jamais demandé'], 'Signification des marques'],
+    ['de-DE', '1 von 136 Verben gekonnt', ['gekonnt', 'schwierig', 'am Lernen', 'nie gefragt'], 'Bedeutung der Markierungen'],
+    ['it-IT', '1 verbi su 136 imparati', ['imparato', 'in difficoltà', 'in corso', 'mai chiesto'], 'Significato dei segni'],
+    ['hi-IN', '136 में से 1 क्रियाएँ सीखी गईं', ['सीखी गई', 'कठिनाई में', 'सीख रहे हैं', 'कभी नहीं पूछा गया'], 'निशानों का अर्थ'],
+  ])('a %s device reads the count, the marks and the legend in its language', (device, count, marks, legend) => {
+    fakes.locale.deviceLanguages = [device];
+    openList(new Map(Object.entries({ go: 3, be: -1, begin: 1 })), null);
+    expect(summary()).toBe(count);
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(['go', 'be', 'begin', 'write'].map(markOf)).toEqual(marks);
+    // Phones read the legend as one element: its title, then the four names in the legend's order.
+    const names = [marks[3], marks[1], marks[2], marks[0]];
+    expect(screen.getByTestId('mastery-legend').props.accessibilityLabel).toBe(`${legend}: ${names.join(', ')}`);
+    for (const name of names) expect(within(screen.getByTestId('mastery-legend')).getByText(name)).toBeTruthy();
+  });
+
+  it('offers the settings from the list’s top only when it can open them', () => {
+    openList(undefined);
+    expect(screen.queryByTestId('settings-button')).toBeNull();
+    const onOpenSettings = jest.fn();
+    const ref = createRef<VerbListModalHandle>();
+    render(<VerbListModal ref={ref} listOfVerbs={ALL} onSpeakVerb={jest.fn()} onOpenSettings={onOpenSettings} />);
+    act(() => ref.current?.open());
+    fireEvent.press(screen.getByTestId('settings-button'));
+    expect(onOpenSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('settings-button').props.accessibilityLabel).toBe('Settings');
   });
 });
