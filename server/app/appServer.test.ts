@@ -136,6 +136,14 @@ describe('app server: routes', () => {
     },
   );
 
+  it('ignores a reverse proxy\'s forwarded headers unless it is trusted', async () => {
+    const { text } = await request(base, '/settings.js', {
+      headers: { Host: 'localhost:8080', 'X-Forwarded-Proto': 'https', 'X-Forwarded-Host': 'elsewhere.example', Forwarded: 'proto=https;host=elsewhere.example' },
+    });
+    expect(text).toContain('"remoteConfigUrl":"http://localhost:8080/remote-config"');
+    expect(text).not.toContain('elsewhere');
+  });
+
   it('answers /healthz with the service, its version and the checksum of the served configuration', async () => {
     const { status, headers, json } = await request(base, '/healthz');
     expect(status).toBe(200);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -66,6 +67,22 @@ describe('GET /readyz', () => {
     copyFileSync(DEFAULT_REMOTE_CONFIG_FILE, configFile);
     remoteConfig.reload();
     expect((await request(base, '/readyz')).status).toBe(200);
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    ['over the size limit', () => writeFileSync(configFile, `{"hearts": "${'x'.repeat(1024 * 1024)}"}`), /is \d+ bytes, over the limit of 1048576$/],
+    ['invalid UTF-8', () => writeFileSync(configFile, Buffer.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x7d])), /is not valid UTF-8 text$/],
+    ['a FIFO', () => (rmSync(configFile), execFileSync('mkfifo', [configFile])), /is not a regular file$/],
+  ])('is not ready, saying why, when the file becomes %s', async (_name, make, reason) => {
+    make();
+    expect(remoteConfig.reload()).toBe(false);
+    const { status, json } = await request(base, '/readyz');
+    rmSync(configFile);
+    copyFileSync(DEFAULT_REMOTE_CONFIG_FILE, configFile);
+    remoteConfig.reload();
+    expect(status).toBe(503);
+    expect(json).toMatchObject({ reason: expect.stringMatching(reason) });
+    expect((await request(base, '/remote-config')).json).toEqual(JSON.parse(remoteConfig.current().body.toString()));
   });
 
   it('is not ready without a web export', async () => {

@@ -28,7 +28,7 @@ export interface ExportFile {
 
 /** Files larger than this are not held in memory (the export has none near it). */
 const LARGEST_FILE_BYTES = 64 * 1024 * 1024;
-/** How often the export's page is looked at, for a deployment that no watch event told. */
+/** How often the export is looked at, for a change that no watch event told. */
 const POLL_INTERVAL_MS = 1000;
 /** A deployment writes many files: read once the events have settled. */
 const SETTLE_MS = 100;
@@ -107,18 +107,28 @@ async function readLater(root: string): Promise<Map<string, FoundFile>> {
   return found;
 }
 
-/** What tells one deployment of the export from the next without reading it: its page and the page's copies. */
+/**
+ * What tells one state of the export from the next without reading it: the name, size and time of
+ * every file (a deployment writes its files over a while, in no set order).
+ */
 function stampOf(root: string): string {
-  return ['index.html', 'index.html.br', 'index.html.gz']
-    .map((name) => {
-      try {
-        const stat = statSync(join(root, name));
-        return `${stat.ino}:${stat.size}:${stat.mtimeMs}`;
-      } catch {
-        return '-';
+  const parts: string[] = [];
+  const walk = (folder: string): void => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const full = join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.isFile()) {
+        const stat = statSync(full);
+        parts.push(`${full}:${stat.ino}:${stat.size}:${stat.mtimeMs}`);
       }
-    })
-    .join('/');
+    }
+  };
+  try {
+    walk(root);
+  } catch {
+    return 'unreadable';
+  }
+  return createHash('sha256').update(parts.join('\n')).digest('hex');
 }
 
 /**
@@ -190,14 +200,19 @@ export class StaticExport {
     }
     const stamp = stampOf(this.root);
     this.reading = readLater(this.root)
-      .catch(() => new Map<string, FoundFile>())
-      .then((found) => {
-        const files = tableOf(found);
-        this.files = files;
-        this.stamp = stamp;
-        this.generationNow += 1;
-        this.log(`app server: web export read into memory (${files.size} files)${files.has('/index.html') ? '' : '; it has no index.html'}`);
-      })
+      .then(
+        (found) => {
+          const files = tableOf(found);
+          this.files = files;
+          this.stamp = stamp;
+          this.generationNow += 1;
+          this.log(`app server: web export read into memory (${files.size} files)${files.has('/index.html') ? '' : '; it has no index.html'}`);
+        },
+        (error: unknown) => {
+          // Caught in the middle of a deployment (or with the folder gone): the files read before stay, and the next look tries again.
+          this.log(`app server: cannot read the web export in ${this.root} (${error instanceof Error ? error.message : String(error)}); serving the files read before`);
+        },
+      )
       .finally(() => {
         this.reading = undefined;
         if (this.again) {

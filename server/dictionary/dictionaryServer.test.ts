@@ -4,6 +4,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { close, listen } from '../listen';
 import { request } from '../testing/request';
 import type { ServedEntry } from './ServedEntry';
+import { ServiceState } from '../http/serviceServer';
 import { createDictionaryServer } from './dictionaryServer';
 
 const go: ServedEntry = {
@@ -30,9 +31,10 @@ const upset: ServedEntry = {
 
 let server: Server;
 let base: string;
+const state = new ServiceState();
 
 beforeAll(async () => {
-  server = createDictionaryServer(new Map([['go', go], ['upset', upset]]));
+  server = createDictionaryServer(new Map([['go', go], ['upset', upset]]), { state });
   base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
 });
 
@@ -44,6 +46,21 @@ async function get(path: string, method?: string): Promise<{ status: number; hea
 }
 
 describe('dictionary service', () => {
+  it('answers /readyz ready, and 503 with the reason once it is stopping, in JSON that no cache keeps', async () => {
+    const ready = await get('/readyz');
+    state.draining = true;
+    const stopping = await get('/readyz?probe=1');
+    state.draining = false;
+    expect([ready.status, ready.headers['cache-control'], ready.body]).toEqual([200, 'no-store', { status: 'ready', service: 'dictionary' }]);
+    expect([stopping.status, stopping.body]).toEqual([503, { status: 'not ready', service: 'dictionary', reason: 'stopping: finishing the requests under way' }]);
+    expect((await get('/readyz', 'POST')).status).toBe(405);
+  });
+
+  it.each(['/metrics', '/healthz/live', '/readyz/'])('answers %s with 404 JSON', async (path) => {
+    const { status, headers } = await get(path);
+    expect([status, headers['content-type']]).toEqual([404, 'application/json; charset=utf-8']);
+  });
+
   it('answers a known word with its whole entry, readable from any origin and cacheable', async () => {
     const { status, headers, body } = await get('/?define=go');
     expect(status).toBe(200);

@@ -59,3 +59,19 @@ describe('negotiate', () => {
     expect(negotiate({ 'accept-encoding': 'gzip' }, body).bytes).not.toBe(first);
   });
 });
+
+describe('EncodedBody.prepareInBackground', () => {
+  const large = Buffer.from(JSON.stringify({ text: 'was were '.repeat(300) }));
+
+  it('sends the body plain until the copies are made off the request path, then compressed', async () => {
+    const body = new EncodedBody(large);
+    const prepared = body.prepareInBackground();
+    expect(body.as('br')).toEqual({ encoding: 'identity', bytes: large });
+    await prepared;
+    const br = body.as('br');
+    const gzip = body.as('gzip');
+    expect([br.encoding, gzip.encoding]).toEqual(['br', 'gzip']);
+    expect(brotliDecompressSync(br.bytes).equals(large)).toBe(true);
+    expect(gunzipSync(gzip.bytes).equals(large)).toBe(true);
+  });
+});
