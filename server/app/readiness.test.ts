@@ -1,23 +1,19 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_REMOTE_CONFIG_FILE, RemoteConfigSource } from '../config/RemoteConfigSource';
 import { ServiceState } from '../http/serviceServer';
-import { close, listen } from '../listen';
+import { startAppServer, type AppServerFixture } from '../testing/appServerFixture';
 import { request } from '../testing/request';
-import { createAppServer } from './appServer';
-import { StaticExport } from './staticExport';
 
 let folder: string;
 let dist: string;
 let configFile: string;
 let remoteConfig: RemoteConfigSource;
-let files: StaticExport;
 const state = new ServiceState();
-let server: Server;
+let app: AppServerFixture;
 let base: string;
 
 beforeAll(async () => {
@@ -27,22 +23,12 @@ beforeAll(async () => {
   copyFileSync(DEFAULT_REMOTE_CONFIG_FILE, configFile);
   writeFileSync(join(dist, 'index.html'), '<!doctype html>');
   remoteConfig = new RemoteConfigSource(configFile, {}, () => undefined);
-  files = new StaticExport(dist);
-  server = createAppServer({
-    distDir: dist,
-    staticExport: files,
-    remoteConfig,
-    ports: () => ({ app: 8080, dictionary: 8081 }),
-    fixedSettings: {},
-    log: () => undefined,
-    state,
-    trustProxy: true,
-  });
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+  app = await startAppServer({ distDir: dist, remoteConfig, ports: () => ({ app: 8080, dictionary: 8081 }), state, trustProxy: true });
+  base = app.base;
 });
 
 afterAll(async () => {
-  await close(server);
+  await app.stop();
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -87,10 +73,10 @@ describe('GET /readyz', () => {
 
   it('is not ready without a web export', async () => {
     rmSync(join(dist, 'index.html'));
-    await files.refresh();
+    await app.files.refresh();
     const { status, json } = await request(base, '/readyz');
     writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-    await files.refresh();
+    await app.files.refresh();
     expect([status, json]).toEqual([503, { status: 'not ready', service: 'app', reason: `no web export in ${dist}` }]);
   });
 

@@ -1,41 +1,28 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { RemoteConfigSource } from '../config/RemoteConfigSource';
-import { close, listen } from '../listen';
+import { startAppServer, type AppServerFixture } from '../testing/appServerFixture';
 import { request } from '../testing/request';
-import { createAppServer } from './appServer';
 import { serviceWorkerBody } from './serviceWorkerRoute';
-import { StaticExport } from './staticExport';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
 let dist: string;
-let server: Server;
+let app: AppServerFixture;
 let base: string;
-let files: StaticExport;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'pastwise-sw-'));
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html>');
   writeFileSync(join(dist, BUNDLE), 'app()');
-  files = new StaticExport(dist);
-  server = createAppServer({
-    distDir: dist,
-    staticExport: files,
-    remoteConfig: new RemoteConfigSource(undefined, {}, () => undefined),
-    ports: () => ({ app: 1, dictionary: 2 }),
-    fixedSettings: {},
-    log: () => undefined,
-  });
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+  app = await startAppServer({ distDir: dist });
+  base = app.base;
 });
 
 afterAll(async () => {
-  await close(server);
+  await app.stop();
   rmSync(dist, { recursive: true, force: true });
 });
 
@@ -53,7 +40,7 @@ describe('GET /sw.js', () => {
   it('changes when the export is deployed again', async () => {
     const before = (await request(base, '/sw.js')).text;
     writeFileSync(join(dist, 'index.html'), '<!doctype html><p>again');
-    await files.refresh();
+    await app.files.refresh();
     const after = (await request(base, '/sw.js')).text;
     expect(after).not.toBe(before);
     expect(after.replace(/VERSION = "[0-9a-f]+"/, '')).toBe(before.replace(/VERSION = "[0-9a-f]+"/, ''));
@@ -74,7 +61,7 @@ describe('GET /sw.js', () => {
   it('refuses other methods, and is missing while there is no export', async () => {
     expect((await request(base, '/sw.js', { method: 'POST' })).status).toBe(405);
     rmSync(join(dist, 'index.html'));
-    await files.refresh();
+    await app.files.refresh();
     const { status, headers } = await request(base, '/sw.js');
     expect(status).toBe(404);
     expect(headers['cache-control']).toBe('no-store');

@@ -75,35 +75,37 @@ function pathOf(root: string, file: string): string {
   return `/${relative(root, file).split(sep).join('/')}`;
 }
 
-function readNow(root: string): Map<string, FoundFile> {
-  const found = new Map<string, FoundFile>();
+/** Every regular file below `root`, with its size and time (a folder that cannot be listed throws). */
+function listFiles(root: string): { file: string; size: number; mtimeMs: number; ino: number }[] {
+  const files: { file: string; size: number; mtimeMs: number; ino: number }[] = [];
   const walk = (folder: string): void => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const full = join(folder, entry.name);
       if (entry.isDirectory()) walk(full);
       else if (entry.isFile()) {
-        const stat = statSync(full);
-        if (stat.size <= LARGEST_FILE_BYTES) found.set(pathOf(root, full), { bytes: readFileSync(full), mtimeMs: stat.mtimeMs });
+        const { size, mtimeMs, ino } = statSync(full);
+        files.push({ file: full, size, mtimeMs, ino });
       }
     }
   };
   walk(root);
+  return files;
+}
+
+function readNow(root: string): Map<string, FoundFile> {
+  const found = new Map<string, FoundFile>();
+  for (const { file, size, mtimeMs } of listFiles(root)) {
+    if (size <= LARGEST_FILE_BYTES) found.set(pathOf(root, file), { bytes: readFileSync(file), mtimeMs });
+  }
   return found;
 }
 
+/** The same as readNow, its reads off the main thread (the listing is quick). */
 async function readLater(root: string): Promise<Map<string, FoundFile>> {
   const found = new Map<string, FoundFile>();
-  const walk = async (folder: string): Promise<void> => {
-    for (const entry of await fs.readdir(folder, { withFileTypes: true })) {
-      const full = join(folder, entry.name);
-      if (entry.isDirectory()) await walk(full);
-      else if (entry.isFile()) {
-        const stat = await fs.stat(full);
-        if (stat.size <= LARGEST_FILE_BYTES) found.set(pathOf(root, full), { bytes: await fs.readFile(full), mtimeMs: stat.mtimeMs });
-      }
-    }
-  };
-  await walk(root);
+  for (const { file, size, mtimeMs } of listFiles(root)) {
+    if (size <= LARGEST_FILE_BYTES) found.set(pathOf(root, file), { bytes: await fs.readFile(file), mtimeMs });
+  }
   return found;
 }
 
@@ -112,23 +114,12 @@ async function readLater(root: string): Promise<Map<string, FoundFile>> {
  * every file (a deployment writes its files over a while, in no set order).
  */
 function stampOf(root: string): string {
-  const parts: string[] = [];
-  const walk = (folder: string): void => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const full = join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.isFile()) {
-        const stat = statSync(full);
-        parts.push(`${full}:${stat.ino}:${stat.size}:${stat.mtimeMs}`);
-      }
-    }
-  };
   try {
-    walk(root);
+    const parts = listFiles(root).map(({ file, size, mtimeMs, ino }) => `${file}:${ino}:${size}:${mtimeMs}`);
+    return createHash('sha256').update(parts.join('\n')).digest('hex');
   } catch {
     return 'unreadable';
   }
-  return createHash('sha256').update(parts.join('\n')).digest('hex');
 }
 
 /**

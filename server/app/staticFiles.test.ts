@@ -1,13 +1,10 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { RemoteConfigSource } from '../config/RemoteConfigSource';
-import { close, listen } from '../listen';
+import { putFile, startAppServer, type AppServerFixture } from '../testing/appServerFixture';
 import { request } from '../testing/request';
-import { createAppServer } from './appServer';
 import { StaticExport } from './staticExport';
 
 const SOUND = '/assets/sounds/correct.8d026b4eb1f38119307a7a5362b48a65.mp3';
@@ -17,16 +14,10 @@ const SCRIPT_TEXT = `run(${JSON.stringify('went '.repeat(400))});`;
 const MODIFIED = new Date(Date.UTC(2026, 11, 1, 8, 0, 0));
 
 let dist: string;
-let server: Server;
+let app: AppServerFixture;
 let base: string;
-let files: StaticExport;
 
-function put(path: string, content: string | Buffer): void {
-  const file = join(dist, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, content);
-  utimesSync(file, MODIFIED, MODIFIED);
-}
+const put = (path: string, content: string | Buffer): void => putFile(dist, path, content, MODIFIED);
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'pastwise-static-'));
@@ -35,20 +26,12 @@ beforeAll(async () => {
   put(SCRIPT, SCRIPT_TEXT);
   put(`${SCRIPT}.br`, brotliCompressSync(SCRIPT_TEXT));
   put(`${SCRIPT}.gz`, gzipSync(SCRIPT_TEXT));
-  files = new StaticExport(dist);
-  server = createAppServer({
-    distDir: dist,
-    staticExport: files,
-    remoteConfig: new RemoteConfigSource(undefined, {}, () => undefined),
-    ports: () => ({ app: 1, dictionary: 2 }),
-    fixedSettings: {},
-    log: () => undefined,
-  });
-  base = `http://127.0.0.1:${await listen(server, 0, '127.0.0.1')}`;
+  app = await startAppServer({ distDir: dist });
+  base = app.base;
 });
 
 afterAll(async () => {
-  await close(server);
+  await app.stop();
   rmSync(dist, { recursive: true, force: true });
 });
 
@@ -144,7 +127,7 @@ describe('static files: held in memory', () => {
   it('serves the files of a deployment once it is read, not a file changed on disk before that', async () => {
     put('/index.html', '<!doctype html><title>Next</title>');
     expect((await request(base, '/index.html')).text).toBe('<!doctype html><title>Pastwise</title>');
-    await files.refresh();
+    await app.files.refresh();
     expect((await request(base, '/index.html')).text).toBe('<!doctype html><title>Next</title>');
   });
 
