@@ -10,10 +10,15 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_REMOTE_CONFIG_FILE } from './config/RemoteConfigSource';
+import { buildWebIfStale } from '../scripts/webBuild';
 import { PROJECT_ROOT } from './startSystem';
 import { request } from './testing/request';
 
 jest.setTimeout(60_000);
+
+// The services are started with BUILD_WEB=0, and the app server is ready only with an export to serve:
+// on a fresh clone none exists yet.
+beforeAll(() => buildWebIfStale({ quiet: true }), 600_000);
 
 let folder: string;
 const started: ChildProcess[] = [];
