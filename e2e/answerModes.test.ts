@@ -41,3 +41,22 @@ for (const mode of ['choice', 'letters', 'write'] as const) {
     },
   );
 }
+
+/** Typed answers are compared without regard to letter case and outer spaces. */
+const TYPED_VARIANTS = [
+  { how: 'with spaces around it', typed: (answer: string) => `  ${answer} ` },
+  { how: 'in capitals', typed: (answer: string) => answer.toUpperCase() },
+  { how: 'capitalised, with a space before it', typed: (answer: string) => ` ${answer[0].toUpperCase()}${answer.slice(1)}` },
+];
+
+for (const { how, typed } of TYPED_VARIANTS) {
+  appTest(`write: the right answer typed ${how} is right`, system, { storage: { ranks: LEVEL_5_RANKS }, adsDisabled: true, random: RANDOM_FOR.write }, async ({ page }) => {
+    const question = await readQuestion(page);
+    assert.equal(question.mode, 'write');
+    const text = typed(question.answer.split(', ')[0]);
+    await page.getByTestId('write-input').fill(text);
+    assert.equal(await page.getByTestId('write-input').inputValue(), text, 'the field holds what was typed');
+    await pressCheck(page);
+    await expectResult(page, question, true);
+  });
+}

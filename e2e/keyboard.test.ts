@@ -1,7 +1,8 @@
 /** Playing from the keyboard past the pop-ups: keys go on to the game from the answer area or from nothing in particular. */
 import assert from 'node:assert/strict';
-import { appTest, useSystem } from './harness';
-import { expectFocus, expectResult, focusedId, isRightAnswer, ranksWithPoints, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
+import type { Page } from 'playwright-core';
+import { appTest, HEARTS_TOTAL, useSystem } from './harness';
+import { expectFocus, expectResult, focusedId, giveAnswer, isRightAnswer, pressCheck, ranksWithPoints, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
 
@@ -90,3 +91,118 @@ appTest(
     assert.equal(await field.inputValue(), '');
   },
 );
+
+/**
+ * Enter goes on to the next question when the focus is on no control; with the focus on NEXT the button's own
+ * Enter would press it, which tells nothing of the shortcut. (A focused button takes its own Enter.)
+ */
+const FOCUS_AWAY_FROM_NEXT = [
+  { where: 'taken away by the page', move: (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur()) },
+  { where: 'left by a click on the level badge', move: (page: Page) => page.getByTestId('level-badge').click() },
+];
+
+for (const { where, move } of FOCUS_AWAY_FROM_NEXT) {
+  appTest(`after the result, Enter with the focus ${where} goes on to the next question`, system, { adsDisabled: true, random: 0 }, async ({ page }) => {
+    const question = await readQuestion(page);
+    await giveAnswer(page, question, false);
+    await pressCheck(page);
+    await expectResult(page, question, false);
+    await waitVisible(page, page.getByTestId('next-button'), 'NEXT');
+    await move(page);
+    assert.equal(await page.getByTestId('next-button').evaluate((next) => next.contains(document.activeElement)), false, 'NEXT has no focus');
+
+    await page.keyboard.press('Enter');
+    await waitHidden(page, page.getByTestId('result-stripe'), 'the result stripe');
+    const again = await readQuestion(page);
+    assert.equal(again.base, question.base, 'the wrong answer brings the same question back');
+  });
+}
+
+/** 68 points make level 5, where this random value draws a typing question. */
+const TYPING = { ranks: ranksWithPoints(68), random: 20.5 / 28 };
+
+async function expectFieldFocused(page: Page, when: string): Promise<void> {
+  const field = page.getByTestId('write-input');
+  await waitUntil(page, () => field.evaluate((element) => element === document.activeElement), () => `${when}, the field should have the focus`);
+}
+
+/** A typing question answered wrong, its result shown; the same question comes back after NEXT. */
+async function answerTypingWrong(page: Page): Promise<void> {
+  const question = await readQuestion(page);
+  assert.equal(question.mode, 'write');
+  await giveAnswer(page, question, false);
+  await page.keyboard.press('Enter');
+  await expectResult(page, question, false);
+  await waitVisible(page, page.getByTestId('next-button'), 'NEXT');
+}
+
+appTest('typing: after NEXT is clicked, the field of the question back has the focus', system, { storage: { ranks: TYPING.ranks }, adsDisabled: true, random: TYPING.random }, async ({ page }) => {
+  await answerTypingWrong(page);
+  await page.getByTestId('next-button').click();
+  await waitHidden(page, page.getByTestId('result-stripe'), 'the result stripe');
+  await expectFieldFocused(page, 'after NEXT');
+});
+
+appTest(
+  'typing: after the level-up card closes and NEXT, the field of the new question has the focus',
+  system,
+  // 67 points: one right answer short of level 5, whose draw at this random value is typing.
+  { storage: { ranks: ranksWithPoints(67) }, adsDisabled: true, random: TYPING.random },
+  async ({ page }) => {
+    const question = await readQuestion(page);
+    await giveAnswer(page, question, true);
+    await pressCheck(page);
+    const card = page.getByTestId('new-level-modal');
+    await waitVisible(page, card, 'the new-level card');
+    await page.keyboard.press('Escape');
+    await waitHidden(page, card, 'the new-level card');
+    await page.getByTestId('next-button').click();
+    const next = await readQuestion(page);
+    assert.equal(next.mode, 'write');
+    await expectFieldFocused(page, 'after the card and NEXT');
+  },
+);
+
+appTest(
+  'typing: when the no-hearts pop-up closes as a heart comes back, the field has the focus',
+  system,
+  { storage: { ranks: TYPING.ranks }, adsDisabled: true, random: TYPING.random, remoteConfig: { hearts: { timeToRecover: 60_000, total: HEARTS_TOTAL } } },
+  async ({ page }) => {
+    for (let lost = 1; lost <= HEARTS_TOTAL; lost += 1) {
+      await answerTypingWrong(page);
+      await page.getByTestId('next-button').click();
+    }
+    const popup = page.getByTestId('no-hearts-modal');
+    await waitVisible(page, popup, 'the no-hearts pop-up');
+    await page.clock.fastForward(60_000);
+    await waitHidden(page, popup, 'the no-hearts pop-up');
+    await expectFieldFocused(page, 'when a heart is back');
+  },
+);
+
+/** A reference pop-up gives the focus back to its button; a letter typed then goes to the field. */
+const POPUP_CLOSINGS = [
+  { popup: 'verb-list-modal', button: 'verbs-button', how: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+  { popup: 'verb-list-modal', button: 'verbs-button', how: 'a tap on the backdrop', close: (page: Page) => page.mouse.click(206, 12) },
+  { popup: 'dictionary-modal', button: 'dictionary-button', how: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+];
+
+for (const { popup, button, how, close } of POPUP_CLOSINGS) {
+  appTest(
+    `typing: after the ${popup.replace('-modal', '').replace('-', ' ')} closes by ${how}, the letters typed go to the field`,
+    system,
+    { storage: { ranks: TYPING.ranks }, adsDisabled: true, random: TYPING.random },
+    async ({ page }) => {
+      const question = await readQuestion(page);
+      assert.equal(question.mode, 'write');
+      await expectFieldFocused(page, 'when the question appears');
+      await page.getByTestId(button).click();
+      await waitVisible(page, page.getByTestId(popup), popup);
+      await close(page);
+      await waitHidden(page, page.getByTestId(popup), popup);
+      await page.keyboard.type('abc');
+      assert.equal(await page.getByTestId('write-input').inputValue(), 'abc');
+      await expectFieldFocused(page, 'after typing');
+    },
+  );
+}

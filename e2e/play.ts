@@ -20,6 +20,12 @@ const FIELDS_BY_LABEL: Readonly<Record<string, keyof Verb>> = {
   'simple past': 'past',
   'past participle': 'pastParticiple',
 };
+/** The en-US name of each form, as the result stripe writes it. */
+const FORM_NAMES: Readonly<Record<keyof Verb, string>> = {
+  infinitive: 'infinitive',
+  past: 'simple past',
+  pastParticiple: 'past participle',
+};
 
 /** Real time allowed for the page to get somewhere (a cold page loads its bundle first). */
 export const UI_TIMEOUT = 15_000;
@@ -194,7 +200,11 @@ export async function expectResult(page: Page, question: ShownQuestion, correct:
     },
     async () => `the result stripe should say "${title}" (shows: "${(await stripe.isVisible()) ? await stripe.innerText() : 'nothing'}")`,
   );
-  if (!correct) assert.ok(text.includes(question.answer), `the stripe should name the answer "${question.answer}": "${text}"`);
+  if (!correct) {
+    // The form asked for, by its name in lower case, then the answer: a stripe naming another form is wrong.
+    const subtitle = `The correct answer for ${FORM_NAMES[question.toField]} tense is ${question.answer}`;
+    assert.ok(text.includes(subtitle), `the stripe should say "${subtitle}": "${text}"`);
+  }
 }
 
 /** NEXT replaces CHECK once the stripe has opened; pressing it closes the stripe. */

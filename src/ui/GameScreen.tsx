@@ -4,7 +4,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform as DevicePlatform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import { settings } from '../settings';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { ActionButton } from './ActionButton';
 import { hasBackClosablePopup } from './backButton';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './ChoiceAnswerInput';
 import { useTextColor } from './contrastColors';
 import { noteOpener } from './dialogFocus';
@@ -398,7 +398,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
           behavior={DevicePlatform.OS === 'web' ? undefined : 'padding'}
           style={[styles.screen, styles.column, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
-          <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.content}>
+          <KeyboardDismissArea style={styles.content}>
             <View style={styles.header} testID="screen-header" onLayout={header.onLayout}>
               <ProgressBadge
                 testID="level-badge"
@@ -459,7 +459,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
               />
               {showNextBtn ? nextButton() : checkButton()}
             </View>
-          </Pressable>
+          </KeyboardDismissArea>
 
           <View style={[styles.bannerArea, { height: BANNER_HEIGHT + insets.bottom, paddingBottom: BANNER_BOTTOM_GAP + insets.bottom }]}>
             <BannerWaterfall />
