@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, HEARTS_TOTAL, useSystem } from './harness';
-import { expectFocus, expectResult, focusedId, giveAnswer, isRightAnswer, pressCheck, ranksWithPoints, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
+import { expectFocus, expectResult, focusedId, focusInside, giveAnswer, isRightAnswer, pressCheck, ranksWithPoints, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
 
@@ -180,7 +180,10 @@ appTest(
   },
 );
 
-/** A reference pop-up gives the focus back to its button; a letter typed then goes to the field. */
+/**
+ * A reference pop-up over a typing question: the field gives up the focus while it is open (no on-screen
+ * keyboard under it), and afterwards the focus is back on the pop-up's button, the text typed kept.
+ */
 const POPUP_CLOSINGS = [
   { popup: 'verb-list-modal', button: 'verbs-button', how: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
   { popup: 'verb-list-modal', button: 'verbs-button', how: 'a tap on the backdrop', close: (page: Page) => page.mouse.click(206, 12) },
@@ -189,20 +192,21 @@ const POPUP_CLOSINGS = [
 
 for (const { popup, button, how, close } of POPUP_CLOSINGS) {
   appTest(
-    `typing: after the ${popup.replace('-modal', '').replace('-', ' ')} closes by ${how}, the letters typed go to the field`,
+    `typing: the ${popup.replace('-modal', '').replace('-', ' ')} takes the focus from the field, and closed by ${how} gives it to its button, the text kept`,
     system,
     { storage: { ranks: TYPING.ranks }, adsDisabled: true, random: TYPING.random },
     async ({ page }) => {
       const question = await readQuestion(page);
       assert.equal(question.mode, 'write');
       await expectFieldFocused(page, 'when the question appears');
+      await page.keyboard.type('ab');
       await page.getByTestId(button).click();
       await waitVisible(page, page.getByTestId(popup), popup);
+      await waitUntil(page, () => focusInside(page, popup), async () => `the pop-up should take the focus (it is on ${await focusedId(page)})`);
       await close(page);
       await waitHidden(page, page.getByTestId(popup), popup);
-      await page.keyboard.type('abc');
-      assert.equal(await page.getByTestId('write-input').inputValue(), 'abc');
-      await expectFieldFocused(page, 'after typing');
+      await expectFocus(page, button, `after ${how}`);
+      assert.equal(await page.getByTestId('write-input').inputValue(), 'ab');
     },
   );
 }
