@@ -97,12 +97,11 @@ export const LEARNER_ENTRIES: Readonly<Record<string, LearnerEntry>> = {
     verb: [
       {
         definition: 'see or look at something, often something surprising',
-        example: 'They beheld a castle on the hill.',
+        example: 'They beheld a castle on the hill. No one had ever beheld such a sight.',
         synonyms: ['see', 'look at', 'notice'],
         label: 'old use',
       },
     ],
-    unshownForms: { 'participle beheld': 'the verb is met almost only in the simple past, in old stories' },
   },
   bend: {
     verb: [
@@ -1437,7 +1436,7 @@ export const LEARNER_ENTRIES: Readonly<Record<string, LearnerEntry>> = {
       },
     ],
     note: 'Spit is the American past and participle; spat is said more in British English. Spit meaning "push meat onto a long stick to cook it" is regular.',
-    unshownForms: { 'participle spit': 'the same as the infinitive; the example "has spat" shows the participle use' },
+    unshownForms: { 'participle spit': 'American and the same as the infinitive; the entry shows the participle use with spat' },
   },
   split: {
     verb: [
