@@ -1,5 +1,5 @@
 /**
- * `tsx bench/startTimeline.ts [--mobile]`: cold loads of the app (ads on, as shipped), printing when
+ * `tsx bench/startTimeline.ts [--mobile] [export folder]`: cold loads of the app (ads on, as shipped), printing when
  * each resource was asked for and arrived, the long tasks, the first paint and when the first
  * question showed; `--mobile` on the bench's emulated phone. For finding what the start-up rows wait on.
  */
@@ -18,7 +18,8 @@ interface Timeline {
 }
 
 async function main(): Promise<void> {
-  const servers = await startBenchServers(join(__dirname, '..', 'dist'), join(__dirname, 'blank', 'dist'));
+  const folder = process.argv.slice(2).find((argument) => !argument.startsWith('--')) ?? join(__dirname, '..', 'dist');
+  const servers = await startBenchServers(folder, join(__dirname, 'blank', 'dist'));
   const browser = await launchBrowser();
   try {
     for (let load = 0; load < 3; load += 1) {

@@ -3,12 +3,13 @@ import { PLATFORM_TYPES } from '../ads/platformTypes';
 import { RewardedVideo } from '../ads/RewardedVideo';
 import { LearnerPreferences } from '../config/LearnerPreferences';
 import { Localization } from '../config/Localization';
+import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
 import { RemoteConfigDefaults } from '../config/RemoteConfigDefaults';
 import { HeartsNotification } from '../hearts/HeartsNotification';
 import { HeartsSystem } from '../hearts/HeartsSystem';
 import { getPlatform } from '../platform';
 import type { Sound } from '../platform/types';
-import { cancelStudyReminders, prepareNotificationAndBuild as buildReminders } from '../reminders/prepareReminders';
+import { loadReminders } from '../reminders/loadReminders';
 import { settings } from '../settings';
 import { buildLetterPool, pickAnswerOptions } from './answerMaterial';
 import { Classifier } from './Classifier';
@@ -27,6 +28,7 @@ export const DICTIONARY_REPEAT_CAP = 3;
 const HEARTS_TOTAL = 5;
 const HEARTS_RECOVERY_MS = 240_000;
 const ANSWER_SOUND_DELAY_MS = 500;
+const REMINDERS_TAG = '(Notification)[prepareNotificationAndBuild]';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -278,9 +280,17 @@ export class GameController {
     this.rewardedVideo.show();
   }
 
-  /** Starts a reminder rebuild without waiting for it; it schedules nothing while reminders are off. */
+  /**
+   * Starts a reminder rebuild without waiting for it; it schedules nothing while reminders are off.
+   * The reminders' schedule is asked for now, with the other settings; the code that builds them may
+   * come later (on the web, once play has begun).
+   */
   prepareNotificationAndBuild(): void {
-    void buildReminders(() => this.gamePlayerLevel.level, () => this.remindersWanted());
+    NotificationRemoteConfig.getInstance();
+    loadReminders().then(
+      (reminders) => reminders.prepareNotificationAndBuild(() => this.gamePlayerLevel.level, () => this.remindersWanted()),
+      (error: unknown) => getPlatform().log.log(REMINDERS_TAG, 'ERROR -', error),
+    );
   }
 
   private remindersWanted(): Promise<boolean> {
@@ -293,7 +303,12 @@ export class GameController {
     return () => {
       const now = this.preferences.current;
       if (last.speech && !now.speech) getPlatform().speech.stop();
-      if (last.reminders && !now.reminders) void cancelStudyReminders(() => this.remindersWanted());
+      if (last.reminders && !now.reminders) {
+        loadReminders().then(
+          (reminders) => reminders.cancelStudyReminders(() => this.remindersWanted()),
+          (error: unknown) => getPlatform().log.log(REMINDERS_TAG, 'ERROR -', error),
+        );
+      }
       if (!last.reminders && now.reminders) this.prepareNotificationAndBuild();
       last = now;
     };

@@ -1,3 +1,5 @@
-// The full-screen ads' code: one chunk of the web bundle, fetched after the first question is shown.
+// The ads' code: one chunk of the web bundle, fetched after the first question is shown (the
+// full-screen ads' overlay and house ads, and the banner).
+export { BannerWaterfall } from '../ads/BannerWaterfall';
 export { AdOverlayHost } from './AdOverlayHost';
 export { createAds } from './ads';

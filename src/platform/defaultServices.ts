@@ -1,14 +1,17 @@
-import { createAnalytics, createAppEvents } from './analytics';
 import { createHouseAds } from './houseAds';
 import { createHttpClient } from './http';
+import {
+  createAnalytics,
+  createAppEvents,
+  createMessaging,
+  createNotifications,
+  createPush,
+  createSpeechEngine,
+} from './laterServices';
 import { createDeviceLocale } from './locale';
 import { createDeviceLog } from './log';
-import { createMessaging } from './messaging';
-import { createNotifications } from './notifications';
-import { createPush } from './push';
 import { createRemoteConfig } from './remoteConfig';
 import { createSoundPlayer } from './sound';
-import { createSpeechEngine } from './speech';
 import { createStorage } from './storage';
 import type { Platform } from './types';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerWaterfall } from '../ads/BannerWaterfall';
+import { BannerWaterfall } from '../platform/lazyBanner';
 import { Localization } from '../config/Localization';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
 import type { Question } from '../engine/Question';
