@@ -7,6 +7,7 @@ import { NotificationRemoteConfig } from './NotificationRemoteConfig';
 import { RemoteConfigDefaults } from './RemoteConfigDefaults';
 import { BUILT_IN_REMINDER_SCHEDULE } from './reminderSchedule';
 import { BUILT_IN_STRINGS } from './strings';
+import { textChecksum } from './textSummary';
 
 const DEFAULT_HEARTS = { timeToRecover: 600000, total: 5 };
 
@@ -65,6 +66,32 @@ describe.each([
     await flushPromises();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(getInstance().isHeld()).toBe(true);
+  });
+});
+
+describe('the values line of the log', () => {
+  it('names each key with the length and fingerprint of its text, not the whole record', async () => {
+    const hearts = JSON.stringify({ timeToRecover: 1000, total: 3 });
+    platform.remoteConfig.values = { hearts };
+    HeartsRemoteConfig.getInstance();
+    await flushPromises();
+    const line = logged('(Hearts)[HeartsRemoteConfig]').find((text) => text.startsWith('config: values '));
+    expect(line).toBe(`config: values hearts (${hearts.length} characters, #${textChecksum(hearts)})`);
+  });
+
+  it('keeps the strings table out of the log', async () => {
+    LocalizationRemoteConfig.getInstance();
+    await flushPromises();
+    const line = logged('(Localization)[LocalizationRemoteConfig]').find((text) => text.startsWith('config: values ')) ?? '';
+    expect(line).toMatch(/^config: values localization \(\d+ characters, #[0-9a-f]{8}\)$/);
+  });
+
+  it.each([
+    ['', '811c9dc5'],
+    ['a', 'e40c292c'],
+    ['foobar', 'bf9cf968'],
+  ])('fingerprints %j as %s (FNV-1a)', (text, checksum) => {
+    expect(textChecksum(text)).toBe(checksum);
   });
 });
 

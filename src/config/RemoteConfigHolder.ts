@@ -2,6 +2,7 @@ import { getPlatform } from '../platform';
 import type { RemoteValue } from '../platform/types';
 import { describeFailure } from './describeFailure';
 import { RemoteConfigDefaults } from './RemoteConfigDefaults';
+import { summarizeSetting } from './textSummary';
 
 export type RemoteConfigHandler<R> = (record: R) => void;
 
@@ -76,13 +77,17 @@ export abstract class RemoteConfigHolder<R extends object> {
 
   /** Parses each key's text into its field, then delivers the record. Throws on a missing or unparsable value. */
   protected processEachValue(values: Record<string, RemoteValue>): void {
+    const summaries: string[] = [];
     for (const key of this.keys) {
       const value = Object.hasOwn(values, key) ? values[key] : undefined;
       if (value === undefined) throw new Error(`no value for "${key}"`);
-      this.setField(key, JSON.parse(value.asString()));
+      const text = value.asString();
+      this.setField(key, JSON.parse(text));
+      summaries.push(summarizeSetting(key, text));
     }
     const record = this.record();
-    this.log('config: values ' + JSON.stringify(record));
+    // A summary, not the record: the strings table alone is many kilobytes of text to write out.
+    this.log('config: values ' + summaries.join(', '));
     this.call(record);
   }
 
