@@ -14,6 +14,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'scripts/renderStaticFrame.ts',
+  'scripts/minifyExport.ts',
   'scripts/staticFrameEntry.tsx',
 ];
 const DIST = join(PROJECT_ROOT, 'dist');
@@ -47,6 +48,8 @@ export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  const minified = spawnSync('npx', ['tsx', join('scripts', 'minifyExport.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+  if (minified.status !== 0) throw new Error(`the scripts could not be minified (${minified.error?.message ?? `exit code ${minified.status}`})`);
   // The screen's static frame goes into the page before the page is compressed.
   const frame = spawnSync('npx', ['tsx', join('scripts', 'renderStaticFrame.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (frame.status !== 0) throw new Error(`the static frame could not be written (${frame.error?.message ?? `exit code ${frame.status}`})`);
