@@ -1,4 +1,5 @@
-import { HttpRemoteConfigService, parseConfigDocument } from './remoteConfig';
+import { flushPromises, installFakePlatform, MemoryStore, type FakePlatform } from '../testing/fakePlatform';
+import { HttpRemoteConfigService, LAST_CONFIG_KEY, parseConfigDocument } from './remoteConfig';
 
 function mockFetch(answer: () => Promise<unknown>) {
   const fetchMock = jest.fn(async () => ({ json: answer }));
@@ -113,5 +114,85 @@ describe('HttpRemoteConfigService', () => {
       jest.advanceTimersByTime(5000);
       await outcome;
     });
+  });
+});
+
+describe('the kept configuration', () => {
+  const URL = 'http://config.test/remote-config';
+  let fakes: FakePlatform;
+
+  beforeEach(() => {
+    fakes = installFakePlatform();
+  });
+
+  const kept = (document: unknown, url = URL) => JSON.stringify({ url, document });
+
+  async function hearts(service: HttpRemoteConfigService): Promise<string> {
+    await service.activate();
+    return (await service.getValues(['hearts']))['hearts'].asString();
+  }
+
+  it('keeps what the server answered for the next start', async () => {
+    mockFetch(async () => ({ hearts: '{"total":3}' }));
+    const store = new MemoryStore();
+    const service = new HttpRemoteConfigService(() => URL, () => store);
+    await service.fetch(0);
+    expect(await hearts(service)).toBe('{"total":3}');
+    await flushPromises();
+    expect(store.data.get(LAST_CONFIG_KEY)).toBe(kept({ hearts: '{"total":3}' }));
+  });
+
+  it('answers a start from the kept document without waiting for the server, and keeps the fresh one for the next start', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const fetchMock = mockFetch(() => new Promise((resolve) => (answer = resolve)));
+    const store = new MemoryStore({ [LAST_CONFIG_KEY]: kept({ hearts: '{"total":2}' }) });
+    const service = new HttpRemoteConfigService(() => URL, () => store);
+
+    await service.fetch(0);
+    expect(await hearts(service)).toBe('{"total":2}');
+    // Every holder of this run gets the same document; the server is asked once, in the background.
+    await service.fetch(0);
+    expect(await hearts(service)).toBe('{"total":2}');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    answer({ hearts: '{"total":4}' });
+    await flushPromises();
+    expect(await hearts(service)).toBe('{"total":2}');
+    expect(store.data.get(LAST_CONFIG_KEY)).toBe(kept({ hearts: '{"total":4}' }));
+  });
+
+  it('goes on with the kept document when the server fails, and logs it', async () => {
+    mockFetch(() => Promise.reject(new Error('offline')));
+    const store = new MemoryStore({ [LAST_CONFIG_KEY]: kept({ hearts: '{"total":2}' }) });
+    const service = new HttpRemoteConfigService(() => URL, () => store);
+    await service.fetch(0);
+    expect(await hearts(service)).toBe('{"total":2}');
+    await flushPromises();
+    expect(store.data.get(LAST_CONFIG_KEY)).toBe(kept({ hearts: '{"total":2}' }));
+    expect(fakes.log.lines.some((line) => line.startsWith('[RemoteConfig] the kept configuration stays'))).toBe(true);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"url":'],
+    ['a document of another address', kept({ hearts: '{"total":2}' }, 'http://other.test/remote-config')],
+    ['a member that is not a text', kept({ hearts: { total: 2 } })],
+    ['no document', JSON.stringify({ url: URL })],
+    ['null', 'null'],
+  ])('asks the server when the kept record is %s', async (_name, text) => {
+    const fetchMock = mockFetch(async () => ({ hearts: '{"total":3}' }));
+    const store = new MemoryStore({ [LAST_CONFIG_KEY]: text });
+    const service = new HttpRemoteConfigService(() => URL, () => store);
+    await service.fetch(0);
+    expect(await hearts(service)).toBe('{"total":3}');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the server when the store cannot be read', async () => {
+    mockFetch(async () => ({ hearts: '{"total":3}' }));
+    const store = new MemoryStore({ [LAST_CONFIG_KEY]: kept({ hearts: '{"total":2}' }) });
+    store.failReads = true;
+    const service = new HttpRemoteConfigService(() => URL, () => store);
+    await service.fetch(0);
+    expect(await hearts(service)).toBe('{"total":3}');
   });
 });

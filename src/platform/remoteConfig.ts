@@ -1,7 +1,11 @@
 import { settings } from '../settings';
 import { takeEarlyConfigRequest } from './earlyConfigRequest';
 import { answerWithin, getJsonWithin } from './http';
-import type { RemoteConfigService, RemoteValue } from './types';
+import { getPlatform } from './index';
+import type { KeyValueStore, RemoteConfigService, RemoteValue } from './types';
+
+/** Where the last document fetched is kept, with its address, for the next start. */
+export const LAST_CONFIG_KEY = 'remoteConfigLast';
 
 /** The first question waits on the "hearts" setting: a hanging server must not hold the app for long. */
 export const REMOTE_CONFIG_TIME_LIMIT_MS = 5_000;
@@ -23,14 +27,39 @@ export function parseConfigDocument(body: unknown): Map<string, string> {
   return values;
 }
 
+/** The kept document of `url` from its stored text; undefined when there is none, or it is of another address or unreadable. */
+export function parseKeptConfig(text: string | null, url: string): Map<string, string> | undefined {
+  if (text === null) return undefined;
+  try {
+    const kept: unknown = JSON.parse(text);
+    if (typeof kept !== 'object' || kept === null) return undefined;
+    const { url: keptUrl, document } = kept as { url?: unknown; document?: unknown };
+    return keptUrl === url ? parseConfigDocument(document) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The remote configuration over HTTP. With a `store`, the last document fetched is kept there, and
+ * a start that finds one answers its fetches with it at once while it asks the server in the
+ * background for the next start (so the first question does not wait for a round trip). Without a
+ * kept document every fetch asks the server.
+ */
 export class HttpRemoteConfigService implements RemoteConfigService {
   private defaults = new Map<string, string>();
   private fetched: Map<string, string> | undefined;
   private active = new Map<string, string>();
   /** The request under way: holders that ask while it runs share its fresh answer. */
   private inFlight: Promise<void> | undefined;
+  /** The kept document of this run, read once. */
+  private kept: Promise<Map<string, string> | undefined> | undefined;
+  private refreshed = false;
 
-  constructor(private readonly url: () => string = () => settings.remoteConfigUrl) {}
+  constructor(
+    private readonly url: () => string = () => settings.remoteConfigUrl,
+    private readonly store?: () => KeyValueStore,
+  ) {}
 
   async setDefaults(defaults: Record<string, string>): Promise<void> {
     this.defaults = new Map(Object.entries(defaults));
@@ -40,17 +69,53 @@ export class HttpRemoteConfigService implements RemoteConfigService {
     this.inFlight ??= (async () => {
       try {
         const url = this.url();
-        // The page's own request, started before the app ran, answers the first fetch.
-        const early = takeEarlyConfigRequest(url);
-        const body = await (early === undefined
-          ? getJsonWithin(url, REMOTE_CONFIG_TIME_LIMIT_MS)
-          : answerWithin(url, early, REMOTE_CONFIG_TIME_LIMIT_MS));
-        this.fetched = parseConfigDocument(body);
+        const kept = this.store === undefined ? undefined : await this.keptDocument(url);
+        if (kept !== undefined) {
+          this.fetched = kept;
+          this.refreshInBackground(url);
+          return;
+        }
+        this.fetched = await this.fromServer(url);
       } finally {
         this.inFlight = undefined;
       }
     })();
     return this.inFlight;
+  }
+
+  private keptDocument(url: string): Promise<Map<string, string> | undefined> {
+    const store = this.store;
+    if (store === undefined) return Promise.resolve(undefined);
+    this.kept ??= new Promise<string | null>((resolve) => resolve(store().getItem(LAST_CONFIG_KEY))).then(
+      (text) => parseKeptConfig(text, url),
+      () => undefined,
+    );
+    return this.kept;
+  }
+
+  /** Asks the server; a usable answer is kept for the next start. */
+  private async fromServer(url: string): Promise<Map<string, string>> {
+    // The page's own request, started before the app ran, answers the first fetch.
+    const early = takeEarlyConfigRequest(url);
+    const body = await (early === undefined
+      ? getJsonWithin(url, REMOTE_CONFIG_TIME_LIMIT_MS)
+      : answerWithin(url, early, REMOTE_CONFIG_TIME_LIMIT_MS));
+    const document = parseConfigDocument(body);
+    const store = this.store;
+    if (store !== undefined) {
+      const text = JSON.stringify({ url, document: Object.fromEntries(document) });
+      new Promise<void>((resolve) => resolve(store().setItem(LAST_CONFIG_KEY, text))).catch(() => undefined);
+    }
+    return document;
+  }
+
+  /** Once per run: the fresh document for the next start, while this one goes on with the kept one. */
+  private refreshInBackground(url: string): void {
+    if (this.refreshed) return;
+    this.refreshed = true;
+    this.fromServer(url).catch((error: unknown) => {
+      getPlatform().log.log('[RemoteConfig]', 'the kept configuration stays; the server did not answer:', error);
+    });
   }
 
   async activate(): Promise<boolean> {
@@ -70,5 +135,5 @@ export class HttpRemoteConfigService implements RemoteConfigService {
 }
 
 export function createRemoteConfig(): RemoteConfigService {
-  return new HttpRemoteConfigService();
+  return new HttpRemoteConfigService(undefined, () => getPlatform().storage);
 }
