@@ -48,14 +48,26 @@ async function main(): Promise<void> {
       const runs = exports.map(() => [] as LoadFigures[]);
       const blankRuns: LoadFigures[] = [];
       // One unmeasured load of each first.
+      let failed = 0;
+      // A load that fails (the shared machine stalled) is told and left out, rather than ending the run.
+      const load = async (url: string, shown: 'verb' | 'firstPaint'): Promise<LoadFigures | undefined> => {
+        try {
+          return await coldLoad(browser, url, shown, profile, repeat);
+        } catch (error) {
+          failed += 1;
+          console.error(`a load of ${url} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+          return undefined;
+        }
+      };
       for (let index = -1; index < loads; index += 1) {
         for (const [which, system] of systems.entries()) {
-          const figures = await coldLoad(browser, system.appUrl, 'verb', profile, repeat);
-          if (index >= 0) runs[which].push(figures);
+          const figures = await load(system.appUrl, 'verb');
+          if (index >= 0 && figures !== undefined) runs[which].push(figures);
         }
-        const figures = await coldLoad(browser, blankUrl, 'firstPaint', profile, repeat);
-        if (index >= 0) blankRuns.push(figures);
+        const figures = await load(blankUrl, 'firstPaint');
+        if (index >= 0 && figures !== undefined) blankRuns.push(figures);
       }
+      if (failed > 0) console.log(`  (${failed} loads failed and are left out)`);
       const blankShown = median(blankRuns, (load) => load.shownMs);
       const blankBlocking = median(blankRuns, (load) => load.blockingMs);
       const blankLargest = median(blankRuns, (load) => load.largestPaintMs);
