@@ -166,7 +166,9 @@ describe('stopping by a signal to the npm process', () => {
   it.each<[string, NodeJS.Signals]>([
     ['start', 'SIGTERM'],
     ['start', 'SIGINT'],
-  ])('npm %s stops on %s with both services within 2 s, their ports free', async (_script, signal) => {
+    // npm killed outright: the supervisor sees its parent gone and stops the services.
+    ['start', 'SIGKILL'],
+  ])('npm %s: %s to the npm process stops it and both services within 2 s, their ports free', async (_script, signal) => {
     const system = await startAll();
     expect((await request(system.app, '/readyz')).status).toBe(200);
     expect(descendants(system.child.pid ?? 0).map(commandOf).filter((command) => /serve(App|Dictionary)\.ts/.test(command))).toHaveLength(2);
