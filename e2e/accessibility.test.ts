@@ -285,3 +285,129 @@ appTest(
     assert.ok((await popup.locator('[tabindex="0"]').count()) >= 1, 'the pop-up keeps a control');
   },
 );
+
+/**
+ * The controls of the screen whose Tab stop disagrees with the layer over them: a control whose centre
+ * the layer covers must be out of the Tab order, any other in it. Also says which were covered.
+ */
+function coveredStops(page: Page, layerId: string): Promise<{ covered: string[]; wrong: string[] }> {
+  return page.evaluate((id) => {
+    const layer = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    const screen = document.querySelector('[data-testid="page-scroll"]');
+    const covered: string[] = [];
+    const wrong: string[] = [];
+    if (layer === undefined || screen === null) return { covered, wrong: ['(no layer or screen)'] };
+    for (const control of Array.from(screen.querySelectorAll<HTMLElement>('[data-testid]'))) {
+      if (control.tabIndex < 0 && !control.hasAttribute('data-covered-tabindex')) continue;
+      const box = control.getBoundingClientRect();
+      const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+      const under = x >= layer.left && x <= layer.right && y >= layer.top && y <= layer.bottom;
+      const name = control.getAttribute('data-testid') ?? '?';
+      if (under) covered.push(name);
+      if (under !== (control.tabIndex < 0)) wrong.push(`${name} ${under ? 'covered but in' : 'uncovered but out of'} the Tab order`);
+    }
+    return { covered, wrong };
+  }, layerId);
+}
+
+const COVER_CASES: readonly (readonly [string, { width: number; height: number }, readonly string[]])[] = [
+  ['a landscape phone', { width: 860, height: 412 }, ['verbs-button', 'dictionary-button']],
+  ['a small phone', { width: 320, height: 568 }, []],
+  ['a short window', { width: 640, height: 430 }, ['verbs-button', 'dictionary-button']],
+];
+
+for (const [name, viewport, mustCover] of COVER_CASES) {
+  appTest(
+    `on ${name}, the controls under the no-hearts pop-up leave the Tab order, and come back with the next question`,
+    system,
+    { adsDisabled: true, viewport, remoteConfig: { hearts: { timeToRecover: 60_000, total: 1 } } },
+    async ({ page }) => {
+      await playAnswer(page, false);
+      await waitVisible(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
+      const { covered, wrong } = await waitUntil(
+        page,
+        async () => {
+          const found = await coveredStops(page, 'no-hearts-modal');
+          return found.wrong.length === 0 ? found : undefined;
+        },
+        async () => `covered controls out of the Tab order: ${JSON.stringify(await coveredStops(page, 'no-hearts-modal'))}`,
+      );
+      assert.deepEqual(wrong, []);
+      for (const control of mustCover) assert.ok(covered.includes(control), `${control} lies under the pop-up here (covered: ${covered.join(', ')})`);
+      // From the pop-up, Tab reaches no covered control.
+      await page.getByTestId('no-hearts-countdown-box').focus();
+      for (let presses = 0; presses < 6; presses += 1) {
+        await page.keyboard.press('Tab');
+        const focused = await focusedId(page);
+        assert.ok(!covered.includes(focused), `Tab ${presses + 1} landed on ${focused}, under the pop-up`);
+      }
+
+      await page.clock.fastForward(60_000);
+      await readQuestion(page);
+      await waitUntil(
+        page,
+        async () => (await page.locator('[data-covered-tabindex]').count()) === 0,
+        () => 'every control should be back in the Tab order once the pop-up is gone',
+      );
+      assert.equal(await page.getByTestId('verbs-button').getAttribute('tabindex'), '0');
+    },
+  );
+}
+
+appTest('the verb card under the result stripe leaves the Tab order: Shift+Tab from NEXT passes it by', system, { adsDisabled: true, random: 0 }, async ({ page }) => {
+  const question = await readQuestion(page);
+  await giveAnswer(page, question, false);
+  await pressCheck(page);
+  await waitVisible(page, page.getByTestId('next-button'), 'NEXT');
+  const { covered } = await waitUntil(page, async () => {
+    const found = await coveredStops(page, 'result-stripe');
+    return found.wrong.length === 0 ? found : undefined;
+  }, async () => `covered controls out of the Tab order: ${JSON.stringify(await coveredStops(page, 'result-stripe'))}`);
+  assert.ok(covered.includes('verb-display'), `the verb card lies under the stripe (covered: ${covered.join(', ')})`);
+  await page.getByTestId('next-button').focus();
+  const reached: string[] = [];
+  for (let presses = 0; presses < 6; presses += 1) {
+    await page.keyboard.press('Shift+Tab');
+    reached.push(await focusedId(page));
+  }
+  assert.ok(!reached.includes('verb-display'), `Shift+Tab from NEXT reached the covered verb card: ${reached.join(' → ')}`);
+});
+
+appTest(
+  'behind a modal pop-up the screen is inert; each sheet and card has a close control that Tab reaches and Enter presses',
+  system,
+  { storage: { ranks: ranksWithPoints(16) }, adsDisabled: true, random: 0 },
+  async ({ page }) => {
+    const question = await readQuestion(page);
+    const inert = (testId: string) => page.getByTestId(testId).evaluate((element) => element.closest('[inert]') !== null);
+    for (const [button, popup] of [
+      ['verbs-button', 'verb-list-modal'],
+      ['dictionary-button', 'dictionary-modal'],
+    ] as const) {
+      await page.getByTestId(button).focus();
+      await page.keyboard.press('Enter');
+      await waitVisible(page, page.getByTestId(popup), popup);
+      assert.ok(await inert('page-scroll'), `the screen behind ${popup} is inert`);
+      assert.ok(!(await inert(popup)), `${popup} itself is not inert`);
+      const close = page.getByTestId(`${popup}-close`);
+      assert.equal(await close.getAttribute('aria-label'), 'Close');
+      await waitUntil(page, () => focusInside(page, popup), () => `${popup} should take the focus`);
+      for (let presses = 0; presses < 4 && (await focusedId(page)) !== `${popup}-close`; presses += 1) await page.keyboard.press('Tab');
+      await expectFocus(page, `${popup}-close`, `Tab in ${popup}`);
+      await page.keyboard.press('Enter');
+      await waitHidden(page, page.getByTestId(popup), popup);
+      await expectFocus(page, button, `after the close control of ${popup}`);
+      assert.ok(!(await inert('page-scroll')), `the screen is usable again after ${popup}`);
+    }
+
+    await giveAnswer(page, question, true);
+    await pressCheck(page);
+    await waitVisible(page, page.getByTestId('new-level-modal'), 'the new-level card');
+    await expectResult(page, question, true);
+    assert.ok(await inert('result-stripe'), 'the stripe behind the card is inert');
+    await expectFocus(page, 'new-level-modal-close', 'when the card opens');
+    await page.keyboard.press('Enter');
+    await waitHidden(page, page.getByTestId('new-level-modal'), 'the new-level card');
+    assert.ok(!(await inert('result-stripe')), 'the stripe is usable again');
+  },
+);

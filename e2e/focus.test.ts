@@ -92,6 +92,9 @@ appTest('the verb list is one tab stop; the arrow keys move between cells and En
   assert.equal(await page.locator('[data-testid="verb-list-modal"] [data-testid^="verb-list-cell-"][tabindex="0"]').count(), 1, 'still one cell in the Tab order');
   await page.keyboard.press('Tab');
   assert.equal(await focusedId(page), 'settings-button', 'Tab goes from the table to the settings control');
+  // Then to the list's close control; Tab does not leave the list for the screen behind.
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedId(page), 'verb-list-modal-close');
   await page.keyboard.press('Tab');
   assert.equal(await focusedId(page), 'verb-list-cell-be-infinitive', 'Tab does not leave the list for the screen behind');
 });

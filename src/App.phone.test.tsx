@@ -112,7 +112,8 @@ describe('the app on a phone', () => {
     fireEvent.press(screen.getByTestId('dictionary-button'));
     await wait(500);
     expect(screen.getByTestId('dictionary-modal')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('verbs-button'));
+    // Under the open dictionary, which hides the screen from the screen reader.
+    fireEvent.press(screen.getByTestId('verbs-button', { includeHiddenElements: true }));
     await wait(500);
     expect(screen.getByTestId('verb-list-modal')).toBeTruthy();
     expect(screen.getByTestId('verb-list-cell-arise-past')).toBeTruthy();

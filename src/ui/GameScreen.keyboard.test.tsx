@@ -98,7 +98,9 @@ describe('GameScreen from the keyboard', () => {
     fireEvent.press(screen.getByTestId('dictionary-button'));
     press('1');
     press('Enter');
-    expect(screen.getByTestId('check-button')).toBeDisabled();
+    expect(screen.getByTestId('check-button', { includeHiddenElements: true })).toBeDisabled();
+    // The screen behind a modal pop-up is hidden from the screen reader too.
+    expect(screen.queryByTestId('check-button')).toBeNull();
 
     press('Escape');
     await advance(300);
@@ -123,7 +125,8 @@ describe('GameScreen from the keyboard', () => {
       ),
     );
     press('1');
-    expect(screen.getByTestId('check-button')).toBeDisabled();
+    expect(screen.getByTestId('check-button', { includeHiddenElements: true })).toBeDisabled();
+    expect(screen.queryByTestId('check-button')).toBeNull();
 
     act(() => adOverlay.dismiss());
     press('1');

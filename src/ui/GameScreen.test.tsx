@@ -119,7 +119,8 @@ describe('GameScreen', () => {
     expect(screen.getByTestId('dictionary-modal')).toBeTruthy();
     expect(screen.getByText('Loading definitions')).toBeTruthy();
     expect(fakes.analytics.events).toContainEqual(['Dictionary_Opened', undefined]);
-    fireEvent.press(screen.getByTestId('verbs-button'));
+    // Under the open dictionary, which hides the screen from the screen reader.
+    fireEvent.press(screen.getByTestId('verbs-button', { includeHiddenElements: true }));
     expect(screen.getByTestId('verb-list-modal')).toBeTruthy();
     expect(fakes.analytics.events).toContainEqual(['List_Verbs_Opened', undefined]);
     await act(async () => {

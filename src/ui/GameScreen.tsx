@@ -24,6 +24,8 @@ import { settings } from '../settings';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { ActionButton } from './ActionButton';
 import { hasBackClosablePopup } from './backButton';
+import { hiddenBehind, useBehindModal } from './behindModal';
+import { useCoveredControls } from './coveredControls';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './ChoiceAnswerInput';
 import { useTextColor } from './contrastColors';
@@ -120,6 +122,9 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const focusNextQuestion = useScreenFocus({ showNextBtn, question, isCorrect, answerInput, actionButton, verbsButton });
 
   const header = useLayoutWidth();
+  const behindModal = useBehindModal();
+  const pageScroll = useRef<ScrollView>(null);
+  useCoveredControls(pageScroll);
   const insets = useSafeAreaInsets();
 
   // First shown: installed before the controller's first asynchronous completion can arrive.
@@ -390,6 +395,8 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
         contentContainerStyle={styles.pageContent}
         keyboardShouldPersistTaps="handled"
         testID="page-scroll"
+        ref={pageScroll}
+        {...hiddenBehind(behindModal)}
       >
         {/* Phones draw edge to edge: the header stays below the status bar and notch, the banner above
             the home indicator or navigation bar. The keyboard pushes the buttons up on both phones

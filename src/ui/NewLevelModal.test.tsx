@@ -59,12 +59,18 @@ describe('NewLevelModal', () => {
     expect(screen.queryByTestId('new-level-modal')).toBeNull();
   });
 
-  it('a tap on the backdrop closes it', () => {
+  it.each([
+    ['a tap on the backdrop', 'new-level-modal-backdrop'],
+    // What a screen reader reaches: neither the swipe nor the backdrop is in its reading order.
+    ['its close control', 'new-level-modal-close'],
+  ])('%s closes it', (_name, testID) => {
     const open = setup();
     open(2);
     advance(400);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    const control = screen.getByTestId(testID);
+    expect(control.props.accessibilityLabel ?? control.props['aria-label']).toBe('Close');
+    fireEvent.press(control);
     advance(400);
     expect(screen.queryByTestId('new-level-modal')).toBeNull();
   });

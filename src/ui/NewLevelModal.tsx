@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Localization } from '../config/Localization';
+import { CloseControl } from './CloseControl';
 import { documentKeyTarget, type KeyEventLike } from './documentKeyTarget';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
@@ -74,6 +75,7 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
         <Text {...textScaling} style={[type.label, textOnFill, styles.text]}>{strings.get('new_level_subtitle') ?? ''}</Text>
         <Text {...textScaling} style={[type.hero, textOnFill, styles.text]}>{level}</Text>
         <Image source={images.newLevelIcon} />
+        <CloseControl onPress={() => setOpen(false)} tone="light" testID="new-level-modal-close" inset={{ top: 18, right: 36 }} />
       </GradientSurface>
     </PopupContainer>
   );
@@ -81,6 +83,6 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', backgroundColor: 'transparent' },
-  card: { flex: 1, marginHorizontal: 6, borderRadius: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  card: { flex: 1, marginHorizontal: 6, borderRadius: 48, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   text: { textAlign: 'center' },
 });

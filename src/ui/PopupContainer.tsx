@@ -12,9 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Localization } from '../config/Localization';
 import { reduceMotion } from './accessibilityPreferences';
+import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { Animated } from './Animated';
 import { registerBackClose } from './backButton';
+import { hiddenBehind, useBehindModal } from './behindModal';
+import { coveringChanged, registerCoveringLayer } from './coveredControls';
 import { useDialogFocus } from './dialogFocus';
 import { usePreference } from './preferenceSource';
 import { colors } from './theme';
@@ -100,6 +104,11 @@ export function PopupContainer(props: PopupContainerProps) {
   const box = useRef<View>(null);
   const pageTop = useRef<number | undefined>(undefined);
   const isDialog = backdrop || props.focusOnOpen === true;
+  const behind = useBehindModal({ modal: backdrop });
+  const [localization] = useState(() => new Localization());
+  const closeLabel = accessibleText(localization.strings, ACCESSIBLE_TEXTS.close);
+  // A layer without a backdrop leaves the screen usable: what it lies over leaves the Tab order.
+  useEffect(() => (isOpen && !backdrop ? registerCoveringLayer(box.current) : undefined), [isOpen, backdrop]);
   useDialogFocus(isOpen && isDialog, box, backdrop);
   // With reduced motion the pop-up appears and disappears at once; the ends of the phases keep their times.
   const still = usePreference(reduceMotion);
@@ -132,6 +141,7 @@ export function PopupContainer(props: PopupContainerProps) {
       opening.start();
       const opened = setTimeout(() => {
         measure();
+        coveringChanged();
         latest.current.onOpened?.();
       }, duration);
       return () => {
@@ -197,14 +207,15 @@ export function PopupContainer(props: PopupContainerProps) {
     position === 'top' ? [styles.top, { paddingTop: offset }] : position === 'bottom' ? styles.bottom : styles.center;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenBehind(behind)}>
       {backdrop ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           {/* Out of the Tab order: the keyboard closes with Escape, and Tab stays inside the pop-up. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={closeLabel}
+            testID={props.testID === undefined ? undefined : `${props.testID}-backdrop`}
             tabIndex={-1}
             disabled={!backdropClose}
             onPress={requestClose}

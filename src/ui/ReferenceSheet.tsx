@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseControl } from './CloseControl';
 import { PopupContainer } from './PopupContainer';
-import { SheetHandle, sheetStyles } from './SheetHandle';
+import { SHEET_HANDLE_ZONE, SheetHandle, sheetStyles } from './SheetHandle';
 
 const OPEN_DURATION = 300;
 const CLOSE_DURATION = 250;
@@ -17,14 +18,17 @@ export interface ReferenceSheetProps {
   canSwipe?: () => boolean;
   testID: string;
   accessibilityLabel?: string;
+  /** Where the close control sits: the top right unless the sheet keeps that corner for a control of its own. */
+  closeCorner?: 'left' | 'right';
   children?: ReactNode;
 }
 
 /**
  * The container of the reference pop-ups: a white sheet 80% of the window high that slides up from
- * the bottom, over a backdrop; the back button, a tap on the backdrop or a downward swipe close it.
+ * the bottom, over a backdrop; the back button, a tap on the backdrop, a downward swipe or its close
+ * control close it.
  */
-export function ReferenceSheet({ isOpen, onRequestClose, swipeZone, canSwipe, testID, accessibilityLabel, children }: ReferenceSheetProps) {
+export function ReferenceSheet({ isOpen, onRequestClose, swipeZone, canSwipe, testID, accessibilityLabel, closeCorner = 'right', children }: ReferenceSheetProps) {
   const window = useWindowDimensions();
   // The sheet runs to the bottom of the window: its content ends above the home indicator.
   const insets = useSafeAreaInsets();
@@ -47,6 +51,12 @@ export function ReferenceSheet({ isOpen, onRequestClose, swipeZone, canSwipe, te
     >
       <SheetHandle />
       {children}
+      <CloseControl
+        onPress={onRequestClose}
+        tone="dark"
+        testID={`${testID}-close`}
+        inset={closeCorner === 'right' ? { top: 4, right: 16 } : { top: SHEET_HANDLE_ZONE - 4, left: 14 }}
+      />
     </PopupContainer>
   );
 }

@@ -164,6 +164,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       onRequestClose={() => setOpen(false)}
       testID="verb-list-modal"
       accessibilityLabel={localization.strings.get('label_verbs')}
+      closeCorner="left"
     >
       <View style={styles.top}>
         {/* Room for the settings control on the right, and as much on the left to keep the count centred. */}

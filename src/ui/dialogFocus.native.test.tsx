@@ -57,6 +57,9 @@ describe('the screen reader focus on phones', () => {
     expect(moves).toEqual([]);
 
     view.rerender(<Screen isOpen={false} opener={opener} />);
+    // Once the screen behind is shown to the screen reader again, at the next frame.
+    expect(moves).toEqual([]);
+    act(() => jest.advanceTimersByTime(100));
     // A move the screen asked for while the pop-up was open comes first, in place of the opener.
     expect(moves).toEqual(['screen move']);
     expect(focused).toHaveBeenCalledTimes(1);
@@ -65,6 +68,7 @@ describe('the screen reader focus on phones', () => {
     view.rerender(<Screen isOpen opener={opener} />);
     act(() => jest.advanceTimersByTime(100));
     view.rerender(<Screen isOpen={false} opener={opener} />);
+    act(() => jest.advanceTimersByTime(100));
     const openerTag = findNodeHandle(opener.current);
     expect(openerTag).not.toBeNull();
     expect(focused.mock.calls.map(([tag]) => tag === openerTag)).toEqual([false, false, true]);

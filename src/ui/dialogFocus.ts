@@ -20,6 +20,19 @@ interface OpenPopup {
 const openPopups: OpenPopup[] = [];
 let nextOpener: unknown;
 let fallback: (() => void) | undefined;
+const modalListeners = new Set<() => void>();
+
+function modalChanged(): void {
+  for (const listener of [...modalListeners]) listener();
+}
+
+/** Calls `listener` whenever a modal pop-up opens or closes; returns the removal. */
+export function subscribeModal(listener: () => void): () => void {
+  modalListeners.add(listener);
+  return () => {
+    modalListeners.delete(listener);
+  };
+}
 
 function topModal(): OpenPopup | undefined {
   for (let index = openPopups.length - 1; index >= 0; index -= 1) {
@@ -84,6 +97,7 @@ export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: 
     const popup: OpenPopup = { modal, returnTo: nextOpener ?? focusOwner(), over: topModal() };
     nextOpener = undefined;
     openPopups.push(popup);
+    if (modal) modalChanged();
     // At the next frame: moving the focus lays the page out at once, and the pop-up's first frame
     // should not wait for that (a long list would hold back the start of its movement).
     const cancelFocus = atNextFrame(() => moveFocus(entryPoint(box.current)));
@@ -93,6 +107,7 @@ export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: 
       release();
       const index = openPopups.indexOf(popup);
       if (index >= 0) openPopups.splice(index, 1);
+      if (modal) modalChanged();
       // The user may have moved on from a pop-up that leaves the screen usable.
       if (!modal && !focusIsWithin(box.current) && popup.pending === undefined) return;
       if (popup.over !== undefined && popup.over === topModal()) {
@@ -106,7 +121,9 @@ export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: 
         (() => {
           if (!moveFocus(popup.returnTo)) fallback?.();
         });
-      focusOnScreen(handBack);
+      // What lay behind a modal pop-up takes the focus again once it is drawn usable again.
+      if (modal) atNextFrame(() => focusOnScreen(handBack));
+      else focusOnScreen(handBack);
     };
   }, [isOpen, box, modal]);
 }

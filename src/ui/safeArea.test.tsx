@@ -124,7 +124,8 @@ describe('the safe area of a notched phone', () => {
       dictionary.current?.open();
     });
     // The stripe's place below the header (55) moves down with the header by the status bar and notch.
-    expect(spaceTowards(screen.getByTestId('result-stripe'), 'top')).toBeGreaterThanOrEqual(47 + 55);
+    // The stripe lies behind the modal sheet, hidden from the screen reader meanwhile.
+    expect(spaceTowards(screen.getByTestId('result-stripe', { includeHiddenElements: true }), 'top')).toBeGreaterThanOrEqual(47 + 55);
     expect(spaceTowards(screen.getByTestId('dictionary-modal'), 'bottom')).toBeGreaterThanOrEqual(34);
   });
 
