@@ -62,6 +62,19 @@ export interface ServiceEnvironment {
   connections: ConnectionSettings;
 }
 
+function connectionsFrom(environment: Environment): ConnectionSettings {
+  const connections: ConnectionSettings = {
+    keepAliveTimeoutMs: wholeNumberFrom(environment, 'KEEP_ALIVE_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.keepAliveTimeoutMs, 1),
+    headersTimeoutMs: wholeNumberFrom(environment, 'HEADERS_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.headersTimeoutMs, 1),
+    requestTimeoutMs: wholeNumberFrom(environment, 'REQUEST_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.requestTimeoutMs, 1),
+    maxConnections: wholeNumberFrom(environment, 'MAX_CONNECTIONS', DEFAULT_CONNECTION_SETTINGS.maxConnections, 1),
+  };
+  if (connections.headersTimeoutMs > connections.requestTimeoutMs) {
+    throw new Error(`HEADERS_TIMEOUT_MS (${connections.headersTimeoutMs}) must not be longer than REQUEST_TIMEOUT_MS (${connections.requestTimeoutMs})`);
+  }
+  return connections;
+}
+
 export function serviceEnvironment(environment: Environment = process.env): ServiceEnvironment {
   const configPath = environment.PASTWISE_REMOTE_CONFIG;
   return {
@@ -75,12 +88,7 @@ export function serviceEnvironment(environment: Environment = process.env): Serv
     configMaxBytes: wholeNumberFrom(environment, 'PASTWISE_CONFIG_MAX_BYTES', DEFAULT_CONFIG_MAX_BYTES, 1),
     trustProxy: switchFrom(environment, 'TRUST_PROXY', false),
     drainMs: wholeNumberFrom(environment, 'DRAIN_MS', DEFAULT_DRAIN_MS),
-    connections: {
-      keepAliveTimeoutMs: wholeNumberFrom(environment, 'KEEP_ALIVE_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.keepAliveTimeoutMs, 1),
-      headersTimeoutMs: wholeNumberFrom(environment, 'HEADERS_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.headersTimeoutMs, 1),
-      requestTimeoutMs: wholeNumberFrom(environment, 'REQUEST_TIMEOUT_MS', DEFAULT_CONNECTION_SETTINGS.requestTimeoutMs, 1),
-      maxConnections: wholeNumberFrom(environment, 'MAX_CONNECTIONS', DEFAULT_CONNECTION_SETTINGS.maxConnections, 1),
-    },
+    connections: connectionsFrom(environment),
   };
 }
 
