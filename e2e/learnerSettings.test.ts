@@ -47,12 +47,14 @@ async function closeSettings(page: Page): Promise<void> {
   await waitHidden(page, page.getByTestId('settings-sheet'), 'the settings sheet');
   await waitUntil(
     page,
-    () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'settings-button'),
+    async () => (await focusedId(page)) === 'settings-button',
     () => 'the focus should go back to the settings button',
   );
   await page.keyboard.press('Escape');
   await waitHidden(page, page.getByTestId('verb-list-modal'), 'the verb list');
 }
+
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 const checkedOf = (page: Page, name: string) => page.getByTestId(`setting-${name}`).getAttribute('aria-checked');
 
@@ -75,9 +77,15 @@ appTest(
     for (const name of ['sounds', 'speech', 'reminders']) {
       assert.equal(await checkedOf(page, name), 'true', `${name} start on`);
       assert.equal(await page.getByTestId(`setting-${name}`).getAttribute('role'), 'switch');
-      await page.getByTestId(`setting-${name}`).click();
-      assert.equal(await checkedOf(page, name), 'false', `${name} turned off`);
     }
+    // The sheet takes the focus on its first switch: Space flips it, Tab and Enter the next, a click the last.
+    await waitUntil(page, async () => (await focusedId(page)) === 'setting-sounds', async () => `the first switch should have the focus (has: ${String(await focusedId(page))})`);
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedId(page), 'setting-speech');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('setting-reminders').click();
+    for (const name of ['sounds', 'speech', 'reminders']) assert.equal(await checkedOf(page, name), 'false', `${name} turned off`);
     await closeSettings(page);
     await waitUntil(page, async () => (await scheduledReminders(page)).length === 0, async () => `reminders off should cancel them all (left: ${(await scheduledReminders(page)).join(', ')})`);
 

@@ -41,6 +41,19 @@ export const HOSTILE_RANKS: readonly HostileRecord[] = [
   { name: 'keys with markup and control characters', text: '{"<script>alert(1)</script>": 4, "\\u0000": 1, "go": 1}', keeps: { go: 1 } },
 ];
 
+/** Hostile "learnerPreferences" records, with the switches each must start with (on when unreadable). */
+export const HOSTILE_PREFERENCES: readonly (HostileRecord & { starts: { sounds: boolean; speech: boolean; reminders: boolean } })[] = [
+  { name: 'not JSON', text: '{sounds: false', starts: { sounds: true, speech: true, reminders: true } },
+  { name: 'empty text', text: '', starts: { sounds: true, speech: true, reminders: true } },
+  { name: 'JSON null', text: 'null', starts: { sounds: true, speech: true, reminders: true } },
+  { name: 'a list', text: '[false, false, false]', starts: { sounds: true, speech: true, reminders: true } },
+  { name: 'false', text: 'false', starts: { sounds: true, speech: true, reminders: true } },
+  { name: 'members of the wrong type', text: '{"sounds": "false", "speech": 0, "reminders": false}', starts: { sounds: true, speech: true, reminders: false } },
+  { name: 'a __proto__ member', text: '{"__proto__": {"sounds": false}, "speech": false}', starts: { sounds: true, speech: false, reminders: true } },
+  { name: 'a 1 MB text', text: MEGABYTE_TEXT, starts: { sounds: true, speech: true, reminders: true } },
+  { name: 'a 1 MB object', text: MEGABYTE_OBJECT, starts: { sounds: true, speech: true, reminders: true } },
+];
+
 export const HOSTILE_HEARTS_DATES = (now: number): readonly HostileRecord[] => [
   { name: 'not JSON', text: '{dateToNextHeart: 1' },
   { name: 'empty text', text: '' },

@@ -21,7 +21,7 @@ import {
 } from '../../e2e/play';
 import { PROJECT_ROOT } from '../../server/startSystem';
 import { VerbTable } from '../../src/engine/VerbTable';
-import { HOSTILE_HEARTS_DATES, HOSTILE_RANKS, MEGABYTE_TEXT } from '../hostileValues';
+import { HOSTILE_HEARTS_DATES, HOSTILE_PREFERENCES, HOSTILE_RANKS, MEGABYTE_TEXT } from '../hostileValues';
 import { openPage, runCases, startWorld, stopWorld, type BrowserCase, type CaseResult, type OpenOptions, type OpenPage, type World } from './runCases';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -190,6 +190,9 @@ function storedRecordCases(): BrowserCase[] {
       .filter((record) => hearts.includes(record.name))
       .map((record) => playCase(`stored "heartsSystemDate": ${record.name}`, { adsDisabled: true, storage: { heartsSystemDate: record.text } })),
     playCase('both records 1 MB texts', { adsDisabled: true, storage: { ranks: MEGABYTE_TEXT, heartsSystemDate: MEGABYTE_TEXT } }),
+    ...HOSTILE_PREFERENCES.filter((record) => ['not JSON', 'members of the wrong type', 'a 1 MB text'].includes(record.name)).map((record) =>
+      playCase(`stored "learnerPreferences": ${record.name}`, { adsDisabled: true, storage: { learnerPreferences: record.text } }),
+    ),
   ];
 }
 

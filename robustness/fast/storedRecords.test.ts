@@ -1,5 +1,6 @@
 import { HEARTS_STORAGE_KEY } from '../../src/hearts/HeartsSaver';
-import { HOSTILE_HEARTS_DATES, HOSTILE_RANKS } from '../hostileValues';
+import { PREFERENCES_KEY } from '../../src/config/LearnerPreferences';
+import { HOSTILE_HEARTS_DATES, HOSTILE_PREFERENCES, HOSTILE_RANKS } from '../hostileValues';
 import { expectPlaysOn, RANKS_KEY, readRanksRecord, settle, START, startPractice, useFakeWorld } from './practice';
 
 const fakes = useFakeWorld();
@@ -79,5 +80,19 @@ describe('a hostile stored "heartsSystemDate" record', () => {
       await settle(hearts?.timerToRecover ?? 0);
     }
     await expectPlaysOn(practice, fakes().storage);
+  });
+});
+
+describe('a hostile stored "learnerPreferences" record', () => {
+  it.each(HOSTILE_PREFERENCES.map((record) => [record.name, record] as const))('%s', async (_name, record) => {
+    fakes().storage.data.set(PREFERENCES_KEY, record.text);
+    const practice = startPractice();
+    await settle();
+    expect(practice.game.preferences.current).toEqual(record.starts);
+    await expectPlaysOn(practice, fakes().storage);
+    // The next choice writes a clean record of all three switches.
+    practice.game.preferences.set('sounds', false);
+    await settle();
+    expect(JSON.parse(fakes().storage.data.get(PREFERENCES_KEY) ?? 'null')).toEqual({ ...record.starts, sounds: false });
   });
 });
