@@ -245,4 +245,17 @@ describe('the reader of the request log', () => {
     expect((await request(`http://127.0.0.1:${port}`, '/healthz')).status).toBe(200);
     expect(service.child.exitCode).toBeNull();
   });
+
+  it('gone after npm start has started (its output piped to a reader that ends): both services stay up', async () => {
+    const system = await startAll();
+    system.child.stdout?.destroy();
+    for (let round = 0; round < 5; round += 1) {
+      expect((await request(system.app, '/healthz')).status).toBe(200);
+      expect((await request(system.dictionary, '/?define=go')).status).toBe(200);
+    }
+    await system.waitFor(/request log: standard output failed \(EPIPE\)/);
+    expect((await request(system.app, '/readyz')).status).toBe(200);
+    expect((await request(system.dictionary, '/healthz')).status).toBe(200);
+    expect(system.child.exitCode).toBeNull();
+  });
 });

@@ -16,6 +16,8 @@ export interface AccessEntry {
   client: string;
   /** The client's address as a trusted reverse proxy tells it. */
   forwarded?: string;
+  /** Why the HTTP parser refused the request (its code), for a request answered before it was read. */
+  error?: string;
 }
 
 export type AccessLog = (entry: AccessEntry) => void;

@@ -43,13 +43,13 @@ function closed(socket: Socket): Promise<void> {
 
 describe('a request that the HTTP parser refuses', () => {
   it.each([
-    ['a malformed request line', 'NOT HTTP\r\n\r\n', 400],
-    ['headers over the limit', `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${'b'.repeat(20_000)}\r\n\r\n`, 431],
-  ])('is answered (%s: %i) and logged', async (_name, raw, status) => {
+    ['a malformed request line', 'NOT HTTP\r\n\r\n', 400, 'HPE_INVALID_METHOD'],
+    ['headers over the limit', `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${'b'.repeat(20_000)}\r\n\r\n`, 431, 'HPE_HEADER_OVERFLOW'],
+  ])('is answered (%s: %i) and logged', async (_name, raw, status, error) => {
     const logged: AccessEntry[] = [];
     const port = await serve({ accessLog: (entry) => logged.push(entry) });
     expect(await exchange(port, raw)).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
-    expect(logged).toEqual([expect.objectContaining({ service: 'test', status, method: '-', client: '127.0.0.1', bytes: 0 })]);
+    expect(logged).toEqual([expect.objectContaining({ service: 'test', status, method: '-', path: '-', client: '127.0.0.1', bytes: 0, error })]);
   });
 });
 

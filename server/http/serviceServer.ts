@@ -103,11 +103,12 @@ function answerClientError(service: string, accessLog: AccessLog | undefined) {
       time: new Date().toISOString(),
       service,
       method: '-',
-      path: printable(error.code ?? 'parse error'),
+      path: '-',
       status,
       bytes: 0,
       ms: 0,
       client: socket.remoteAddress ?? '-',
+      error: printable(error.code ?? error.message),
     });
   };
 }
