@@ -1,7 +1,6 @@
 import { adOverlay, type AdOverlayStore, type OverlayAd, type OverlayAdKind } from './adOverlay';
 import { fetchHouseCreative } from './fetchHouseCreative';
 import { DEFAULT_REWARDED_DURATION_MS, type HouseCreative } from './houseCreative';
-import { getPlatform } from './index';
 import type { AdEvent, AdRequest, AdService, DeviceLog, FullScreenAd } from './types';
 
 /** An interstitial's close control works only after this wait. */
@@ -13,7 +12,7 @@ type AdState = 'idle' | 'loading' | 'loaded' | 'failed' | 'shown';
 
 export interface HouseAdsOptions {
   overlay?: AdOverlayStore;
-  log?: DeviceLog;
+  log: DeviceLog;
 }
 
 /**
@@ -137,9 +136,9 @@ export class HouseFullScreenAd implements FullScreenAd {
 }
 
 /** House ads served by the app server; full-screen ones are drawn by AdOverlayHost. */
-export function createAds(options: HouseAdsOptions = {}): AdService {
+export function createAds(options: HouseAdsOptions): AdService {
   const overlay = options.overlay ?? adOverlay;
-  const log = options.log ?? { log: (...parts: unknown[]) => getPlatform().log.log(...parts) };
+  const log = options.log;
   return {
     createRequest: () => ({ options: {} }),
     createInterstitial: (unitId) => new HouseFullScreenAd('interstitial', unitId, overlay, log),

@@ -33,9 +33,9 @@ afterEach(() => {
 describe('analytics', () => {
   it('logs every event and user property under "(Analytics)"', () => {
     const batcher = new AnalyticsBatcher(() => undefined);
-    createAnalytics(batcher).logEvent('Answer', { correct: true });
-    createAnalytics(batcher).setUserProperty('current_level', '3');
-    createAppEvents(batcher).logEvent('ACHIEVED_LEVEL', '3');
+    createAnalytics(fakes, batcher).logEvent('Answer', { correct: true });
+    createAnalytics(fakes, batcher).setUserProperty('current_level', '3');
+    createAppEvents(fakes, batcher).logEvent('ACHIEVED_LEVEL', '3');
     expect(fakes.log.lines).toEqual([
       '(Analytics) event Answer [object Object]',
       '(Analytics) userProperty current_level 3',
@@ -47,9 +47,9 @@ describe('analytics', () => {
 
   it('sends what came in during the interval as one POST of a JSON list', () => {
     const batcher = new AnalyticsBatcher(() => URL);
-    const analytics = createAnalytics(batcher);
+    const analytics = createAnalytics(fakes, batcher);
     analytics.logEvent('New_level', { level: 2 });
-    createAppEvents(batcher).logEvent('ACHIEVED_LEVEL');
+    createAppEvents(fakes, batcher).logEvent('ACHIEVED_LEVEL');
     jest.advanceTimersByTime(SEND_INTERVAL - 1);
     expect(fetchMock).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -68,14 +68,14 @@ describe('analytics', () => {
   });
 
   it('splits a long backlog into small batches', () => {
-    const analytics = createAnalytics(new AnalyticsBatcher(() => URL));
+    const analytics = createAnalytics(fakes, new AnalyticsBatcher(() => URL));
     for (let i = 0; i < BATCH_SIZE + 1; i += 1) analytics.logEvent('Answer');
     jest.advanceTimersByTime(SEND_INTERVAL);
     expect(sentBatches().map((batch) => batch.length)).toEqual([BATCH_SIZE, 1]);
   });
 
   it('sends at once when the page is hidden', () => {
-    const analytics = createAnalytics(new AnalyticsBatcher(() => URL));
+    const analytics = createAnalytics(fakes, new AnalyticsBatcher(() => URL));
     analytics.logEvent('Dictionary_Opened');
     page.visibilityState = 'hidden';
     for (const listener of visibilityListeners) listener();
@@ -90,7 +90,7 @@ describe('analytics', () => {
       appStateListeners.push(listener);
       return { remove: () => undefined };
     });
-    const analytics = createAnalytics(new AnalyticsBatcher(() => URL));
+    const analytics = createAnalytics(fakes, new AnalyticsBatcher(() => URL));
     analytics.logEvent('Answer');
     for (const listener of appStateListeners) listener('inactive');
     expect(fetchMock).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('analytics', () => {
     }],
   ])('drops a batch whose send %s, without retrying', async (_case, failure) => {
     fetchMock.mockImplementation(failure);
-    const analytics = createAnalytics(new AnalyticsBatcher(() => URL));
+    const analytics = createAnalytics(fakes, new AnalyticsBatcher(() => URL));
     analytics.logEvent('Answer');
     expect(() => jest.advanceTimersByTime(SEND_INTERVAL)).not.toThrow();
     await Promise.resolve();
@@ -115,7 +115,7 @@ describe('analytics', () => {
 
   it('works where there is no document', () => {
     delete globals.document;
-    const analytics = createAnalytics(new AnalyticsBatcher(() => URL));
+    const analytics = createAnalytics(fakes, new AnalyticsBatcher(() => URL));
     analytics.logEvent('Answer');
     jest.advanceTimersByTime(SEND_INTERVAL);
     expect(fetchMock).toHaveBeenCalledTimes(1);

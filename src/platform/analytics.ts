@@ -1,7 +1,6 @@
 import { settings } from '../settings';
 import { onAppBackground } from './appBackground';
-import { getPlatform } from './index';
-import type { AnalyticsService, AppEventsService } from './types';
+import type { AnalyticsService, AppEventsService, ServiceDependencies } from './types';
 
 const LOG_TAG = '(Analytics)';
 
@@ -99,23 +98,23 @@ function defaultBatcher(): AnalyticsBatcher {
 }
 
 /** Analytics that go to the device log and, when an analytics address is set, to that address. */
-export function createAnalytics(batcher: AnalyticsBatcher = defaultBatcher()): AnalyticsService {
+export function createAnalytics({ log }: Pick<ServiceDependencies, 'log'>, batcher: AnalyticsBatcher = defaultBatcher()): AnalyticsService {
   return {
     logEvent: (name, params) => {
-      getPlatform().log.log(LOG_TAG, 'event', name, ...(params === undefined ? [] : [params]));
+      log.log(LOG_TAG, 'event', name, ...(params === undefined ? [] : [params]));
       batcher.add({ type: 'event', name, ...(params === undefined ? {} : { params: { ...params } }), time: Date.now() });
     },
     setUserProperty: (name, value) => {
-      getPlatform().log.log(LOG_TAG, 'userProperty', name, value);
+      log.log(LOG_TAG, 'userProperty', name, value);
       batcher.add({ type: 'userProperty', name, value, time: Date.now() });
     },
   } satisfies AnalyticsService;
 }
 
-export function createAppEvents(batcher: AnalyticsBatcher = defaultBatcher()): AppEventsService {
+export function createAppEvents({ log }: Pick<ServiceDependencies, 'log'>, batcher: AnalyticsBatcher = defaultBatcher()): AppEventsService {
   return {
     logEvent: (name, value) => {
-      getPlatform().log.log(LOG_TAG, 'appEvent', name, ...(value === undefined ? [] : [value]));
+      log.log(LOG_TAG, 'appEvent', name, ...(value === undefined ? [] : [value]));
       batcher.add({ type: 'appEvent', name, ...(value === undefined ? {} : { value }), time: Date.now() });
     },
   } satisfies AppEventsService;

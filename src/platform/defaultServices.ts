@@ -13,9 +13,9 @@ import { createDeviceLog } from './log';
 import { createRemoteConfig } from './remoteConfig';
 import { createSoundPlayer } from './sound';
 import { createStorage } from './storage';
-import type { Platform } from './types';
+import type { Platform, ServiceDependencies } from './types';
 
-const factories: { [K in keyof Platform]: () => Platform[K] } = {
+const factories: { [K in keyof Platform]: (dependencies: ServiceDependencies) => Platform[K] } = {
   storage: createStorage,
   remoteConfig: createRemoteConfig,
   notifications: createNotifications,
@@ -31,6 +31,7 @@ const factories: { [K in keyof Platform]: () => Platform[K] } = {
   log: createDeviceLog,
 };
 
-export function createDefaultService<K extends keyof Platform>(key: K): Platform[K] {
-  return factories[key]();
+/** The real service of `key`, given the services it uses. */
+export function createDefaultService<K extends keyof Platform>(key: K, dependencies: ServiceDependencies): Platform[K] {
+  return factories[key](dependencies);
 }

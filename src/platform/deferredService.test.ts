@@ -33,7 +33,7 @@ beforeEach(() => {
 describe('deferredService', () => {
   it('plays the calls made before its code came in their order, and fetches the code once', async () => {
     const { load, loads } = heldLoad<Service & { notes: string[] }>();
-    const service = deferredService<Service>('test', load, { note: 'call', ask: 'promise' });
+    const service = deferredService<Service>('test', load, { note: 'call', ask: 'promise' }, fakes.log);
     service.note('one');
     const answer = service.ask('two');
     service.note('three');
@@ -49,7 +49,7 @@ describe('deferredService', () => {
 
   it('drops the waiting calls when the code does not come, rejects the waiting answers, and tries again at the next call', async () => {
     const { load, loads } = heldLoad<Service & { notes: string[] }>();
-    const service = deferredService<Service>('test', load, { note: 'call', ask: 'promise' });
+    const service = deferredService<Service>('test', load, { note: 'call', ask: 'promise' }, fakes.log);
     service.note('lost');
     const answer = service.ask('lost');
     loads[0].reject(new Error('offline'));
@@ -66,7 +66,7 @@ describe('deferredService', () => {
 
   it('logs a waiting call that fails when played and plays the rest', async () => {
     const { load, loads } = heldLoad<Service>();
-    const service = deferredService<Service>('test', load, { note: 'call', ask: 'promise' });
+    const service = deferredService<Service>('test', load, { note: 'call', ask: 'promise' }, fakes.log);
     service.note('bad');
     service.note('good');
     const notes: string[] = [];

@@ -1,4 +1,4 @@
-import { getPlatform } from './index';
+import type { DeviceLog } from './types';
 
 /** How a method of a deferred service is passed on: `call` waits in order, `promise` answers once the code is there. */
 export type DeferredMethod = 'call' | 'promise';
@@ -18,7 +18,12 @@ function methodOf(target: object, name: string): Method {
  * waiting promises, and is asked for again at the next call. Every method of the service must
  * answer nothing or a promise.
  */
-export function deferredService<T extends object>(name: string, load: () => Promise<T>, methods: Record<keyof T & string, DeferredMethod>): T {
+export function deferredService<T extends object>(
+  name: string,
+  load: () => Promise<T>,
+  methods: Record<keyof T & string, DeferredMethod>,
+  log: DeviceLog,
+): T {
   let real: T | undefined;
   let loading: Promise<T> | undefined;
   let waiting: { method: string; args: unknown[] }[] = [];
@@ -33,7 +38,7 @@ export function deferredService<T extends object>(name: string, load: () => Prom
           try {
             methodOf(loaded, method)(...args);
           } catch (error) {
-            getPlatform().log.log(`[${name}] ${method} failed:`, error);
+            log.log(`[${name}] ${method} failed:`, error);
           }
         }
         return loaded;
@@ -42,7 +47,7 @@ export function deferredService<T extends object>(name: string, load: () => Prom
         loading = undefined;
         const dropped = waiting.length;
         waiting = [];
-        getPlatform().log.log(`[${name}] the code did not load (${dropped} calls dropped):`, error);
+        log.log(`[${name}] the code did not load (${dropped} calls dropped):`, error);
         throw error;
       },
     );

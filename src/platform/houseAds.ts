@@ -1,13 +1,13 @@
 import { loadAdsChunk } from './adsChunk';
 import { deferredCodeMayLoad } from './deferredCode';
 import { createDeferredAds } from './deferredAds';
-import type { AdService } from './types';
+import type { AdService, ServiceDependencies } from './types';
 
 /** House ads on the web: their code comes with the overlay's chunk, once play has begun. */
-export function createHouseAds(): AdService {
+export function createHouseAds({ log }: Pick<ServiceDependencies, 'log'>): AdService {
   return createDeferredAds(() =>
     deferredCodeMayLoad()
       .then(loadAdsChunk)
-      .then((chunk) => chunk.createAds()),
+      .then((chunk) => chunk.createAds({ log })),
   );
 }

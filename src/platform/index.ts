@@ -1,5 +1,5 @@
 import { createDefaultService } from './defaultServices';
-import type { Platform } from './types';
+import type { Platform, ServiceDependencies } from './types';
 
 export type * from './types';
 
@@ -11,12 +11,24 @@ function resolve<K extends keyof Platform>(key: K): Platform[K] {
   if (override !== undefined) return override;
   const existing = created[key];
   if (existing !== undefined) return existing;
-  const service = createDefaultService(key);
+  const service = createDefaultService(key, dependencies);
   created[key] = service;
   return service;
 }
 
 const platform = {} as Platform;
+
+/**
+ * What the services are given: the storage and the log in force at each call, so that a service
+ * created before a replacement uses the replacement, as a call through `getPlatform()` would.
+ */
+const dependencies: ServiceDependencies = {
+  storage: {
+    getItem: (key) => platform.storage.getItem(key),
+    setItem: (key, value) => platform.storage.setItem(key, value),
+  },
+  log: { log: (...parts) => platform.log.log(...parts) },
+};
 for (const key of [
   'storage',
   'remoteConfig',

@@ -5,7 +5,7 @@
  */
 import { deferredCodeMayLoad } from './deferredCode';
 import { deferredService } from './deferredService';
-import type { AnalyticsService, AppEventsService, LocalNotificationService, MessagingService, PushService, SpeechEngine } from './types';
+import type { AnalyticsService, AppEventsService, LocalNotificationService, MessagingService, PushService, ServiceDependencies, SpeechEngine } from './types';
 
 type Chunk = typeof import('./laterServicesChunk');
 
@@ -21,32 +21,32 @@ function loadChunk(): Promise<Chunk> {
   return chunk;
 }
 
-export function createNotifications(): LocalNotificationService {
-  return deferredService('notifications', () => loadChunk().then((loaded) => loaded.createNotifications()), { schedule: 'call', cancel: 'call', scheduledIds: 'promise' });
+export function createNotifications(dependencies: ServiceDependencies): LocalNotificationService {
+  return deferredService('notifications', () => loadChunk().then((loaded) => loaded.createNotifications(dependencies)), { schedule: 'call', cancel: 'call', scheduledIds: 'promise' }, dependencies.log);
 }
 
-export function createPush(): PushService {
-  return deferredService('push', () => loadChunk().then((loaded) => loaded.createPush()), { initialize: 'call', sendTag: 'call' });
+export function createPush(dependencies: ServiceDependencies): PushService {
+  return deferredService('push', () => loadChunk().then((loaded) => loaded.createPush(dependencies)), { initialize: 'call', sendTag: 'call' }, dependencies.log);
 }
 
-export function createMessaging(): MessagingService {
-  return deferredService('messaging', () => loadChunk().then((loaded) => loaded.createMessaging()), { requestPermission: 'promise' });
+export function createMessaging(dependencies: ServiceDependencies): MessagingService {
+  return deferredService('messaging', () => loadChunk().then((loaded) => loaded.createMessaging()), { requestPermission: 'promise' }, dependencies.log);
 }
 
-export function createAnalytics(): AnalyticsService {
-  return deferredService('analytics', () => loadChunk().then((loaded) => loaded.createAnalytics()), { logEvent: 'call', setUserProperty: 'call' });
+export function createAnalytics(dependencies: ServiceDependencies): AnalyticsService {
+  return deferredService('analytics', () => loadChunk().then((loaded) => loaded.createAnalytics(dependencies)), { logEvent: 'call', setUserProperty: 'call' }, dependencies.log);
 }
 
-export function createAppEvents(): AppEventsService {
-  return deferredService('appEvents', () => loadChunk().then((loaded) => loaded.createAppEvents()), { logEvent: 'call' });
+export function createAppEvents(dependencies: ServiceDependencies): AppEventsService {
+  return deferredService('appEvents', () => loadChunk().then((loaded) => loaded.createAppEvents(dependencies)), { logEvent: 'call' }, dependencies.log);
 }
 
-export function createSpeechEngine(): SpeechEngine {
+export function createSpeechEngine(dependencies: ServiceDependencies): SpeechEngine {
   return deferredService('speech', () => loadChunk().then((loaded) => loaded.createSpeechEngine()), {
     setDefaultLanguage: 'call',
     speak: 'call',
     getInitStatus: 'promise',
     requestInstallEngine: 'call',
     stop: 'call',
-  });
+  }, dependencies.log);
 }

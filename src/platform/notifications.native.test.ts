@@ -56,7 +56,7 @@ afterEach(() => {
 describe('phone notifications', () => {
   it('creates both Android channels once, before the first schedule, then schedules by id at the date', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const service = createNotifications();
+    const service = createNotifications(fakes);
     service.schedule(note());
     service.schedule(note({ id: 'n2', channelId: 'local_notification_channel_id', title: undefined, body: undefined }));
     await flushPromises(40);
@@ -85,7 +85,7 @@ describe('phone notifications', () => {
   it('cancels by id in call order, and turns a date that cannot fire into a cancel', async () => {
     // An iPhone: no channels to create first.
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const service = createNotifications();
+    const service = createNotifications(fakes);
     service.schedule(note());
     service.cancel('n1');
     service.schedule(note({ id: 'late', fireDate: NOW }));
@@ -101,7 +101,7 @@ describe('phone notifications', () => {
 
   it('logs a failed call and goes on with the next', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const service = createNotifications();
+    const service = createNotifications(fakes);
     mockFailNext = 'schedule';
     service.schedule(note());
     service.cancel('n1');

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getPlatform } from './index';
 import { loadExpoNotifications } from './loadExpoNotifications';
-import type { LocalNotification, LocalNotificationService } from './types';
+import type { LocalNotification, LocalNotificationService, ServiceDependencies } from './types';
 
 const LOG_TAG = '(Notification)[LocalNotifications]';
 
@@ -31,8 +30,8 @@ function isDue(fireDate: number): boolean {
 }
 
 /** Local notifications of the phone; calls run one after another, so a cancel never overtakes a schedule. */
-export function createNotifications(): LocalNotificationService {
-  const log = (...parts: unknown[]) => getPlatform().log.log(LOG_TAG, ...parts);
+export function createNotifications({ log: deviceLog }: ServiceDependencies): LocalNotificationService {
+  const log = (...parts: unknown[]) => deviceLog.log(LOG_TAG, ...parts);
   const Notifications = loadExpoNotifications();
   if (Notifications === undefined) {
     log('notifications are not available on this device');

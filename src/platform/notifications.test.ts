@@ -28,7 +28,7 @@ function stored(): LocalNotification[] {
 }
 
 async function started(): Promise<InstanceType<typeof WebNotifications>> {
-  const service = new WebNotifications();
+  const service = new WebNotifications(fakes);
   await service.settled();
   return service;
 }
@@ -143,7 +143,7 @@ describe('WebNotifications', () => {
 
   it('lets calls made before the stored list arrived win over it', async () => {
     fakes.storage.data.set(SCHEDULED_NOTIFICATIONS_KEY, JSON.stringify([note({ id: 'a' }), note({ id: 'b' })]));
-    const service = new WebNotifications();
+    const service = new WebNotifications(fakes);
     service.cancel('a');
     service.schedule(note({ id: 'b', title: 'new' }));
     await service.settled();

@@ -1,5 +1,4 @@
-import { getPlatform } from './index';
-import type { LocalNotification, LocalNotificationService } from './types';
+import type { LocalNotification, LocalNotificationService, ServiceDependencies } from './types';
 
 const LOG_TAG = '(Notification)[LocalNotifications]';
 
@@ -100,11 +99,11 @@ export class WebNotifications implements LocalNotificationService {
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private queue: Promise<void>;
 
-  constructor() {
+  constructor(private readonly dependencies: ServiceDependencies) {
     this.queue = this.run('restore', async () => {
       let text: string | null;
       try {
-        text = await getPlatform().storage.getItem(SCHEDULED_NOTIFICATIONS_KEY);
+        text = await this.dependencies.storage.getItem(SCHEDULED_NOTIFICATIONS_KEY);
       } catch (error) {
         // Writing now would overwrite entries that could not be read: keep this session's ones in memory only.
         this.writable = false;
@@ -177,7 +176,7 @@ export class WebNotifications implements LocalNotificationService {
   }
 
   private save(): Promise<void> {
-    return getPlatform().storage.setItem(SCHEDULED_NOTIFICATIONS_KEY, JSON.stringify(this.entries));
+    return this.dependencies.storage.setItem(SCHEDULED_NOTIFICATIONS_KEY, JSON.stringify(this.entries));
   }
 
   private run(what: string, task: () => Promise<void>, after: Promise<void>): Promise<void> {
@@ -185,10 +184,10 @@ export class WebNotifications implements LocalNotificationService {
   }
 
   private log(...parts: unknown[]): void {
-    getPlatform().log.log(LOG_TAG, ...parts);
+    this.dependencies.log.log(LOG_TAG, ...parts);
   }
 }
 
-export function createNotifications(): LocalNotificationService {
-  return new WebNotifications() satisfies LocalNotificationService;
+export function createNotifications(dependencies: ServiceDependencies): LocalNotificationService {
+  return new WebNotifications(dependencies) satisfies LocalNotificationService;
 }

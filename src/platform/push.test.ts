@@ -5,7 +5,7 @@ describe('LocalPush', () => {
   it('keeps the app id in memory and the last value of each tag in storage', async () => {
     const fakes = installFakePlatform();
     fakes.storage.data.set(PUSH_TAGS_KEY, '{"other":"x","level":"1"}');
-    const push = new LocalPush();
+    const push = new LocalPush(fakes);
     push.initialize('app-1', { autoPrompt: false });
     push.sendTag('level', '2');
     push.sendTag('level', '3');
@@ -17,7 +17,7 @@ describe('LocalPush', () => {
   it('logs a failed write instead of rejecting', async () => {
     const fakes = installFakePlatform();
     fakes.storage.failWrites = true;
-    const push = new LocalPush();
+    const push = new LocalPush(fakes);
     push.sendTag('level', '2');
     await push.settled();
     expect(fakes.log.lines).toEqual(['(Push)[LocalPush] sendTag failed Error: storage write failed']);

@@ -1,5 +1,4 @@
-import { getPlatform } from './index';
-import type { PushService } from './types';
+import type { PushService, ServiceDependencies } from './types';
 
 /** Storage key of the last value of each tag, a JSON object of texts. */
 export const PUSH_TAGS_KEY = 'pushTags';
@@ -28,6 +27,8 @@ export class LocalPush implements PushService {
   autoPrompt: boolean | undefined;
   private queue: Promise<void> = Promise.resolve();
 
+  constructor(private readonly dependencies: ServiceDependencies) {}
+
   initialize(appId: string, options: { autoPrompt: boolean }): void {
     this.appId = appId;
     this.autoPrompt = options.autoPrompt;
@@ -36,11 +37,11 @@ export class LocalPush implements PushService {
   sendTag(key: string, value: string): void {
     this.queue = this.queue
       .then(async () => {
-        const storage = getPlatform().storage;
+        const storage = this.dependencies.storage;
         const tags = parsePushTags(await storage.getItem(PUSH_TAGS_KEY));
         await storage.setItem(PUSH_TAGS_KEY, JSON.stringify({ ...tags, [key]: value }));
       })
-      .catch((error: unknown) => getPlatform().log.log('(Push)[LocalPush]', 'sendTag failed', error));
+      .catch((error: unknown) => this.dependencies.log.log('(Push)[LocalPush]', 'sendTag failed', error));
   }
 
   /** Settles when every tag sent so far is stored (tests). */
@@ -49,6 +50,6 @@ export class LocalPush implements PushService {
   }
 }
 
-export function createPush(): PushService {
-  return new LocalPush() satisfies PushService;
+export function createPush(dependencies: ServiceDependencies): PushService {
+  return new LocalPush(dependencies) satisfies PushService;
 }

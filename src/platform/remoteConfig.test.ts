@@ -164,7 +164,7 @@ describe('the kept configuration', () => {
   it('goes on with the kept document when the server fails, and logs it', async () => {
     mockFetch(() => Promise.reject(new Error('offline')));
     const store = new MemoryStore({ [LAST_CONFIG_KEY]: kept({ hearts: '{"total":2}' }) });
-    const service = new HttpRemoteConfigService(() => URL, () => store);
+    const service = new HttpRemoteConfigService(() => URL, () => store, fakes.log);
     await service.fetch(0);
     expect(await hearts(service)).toBe('{"total":2}');
     await flushPromises();

@@ -1,8 +1,7 @@
 import { settings } from '../settings';
 import { takeEarlyConfigRequest } from './earlyConfigRequest';
 import { answerWithin, getJsonWithin } from './http';
-import { getPlatform } from './index';
-import type { KeyValueStore, RemoteConfigService, RemoteValue } from './types';
+import type { DeviceLog, KeyValueStore, RemoteConfigService, RemoteValue, ServiceDependencies } from './types';
 
 /** Where the last document fetched is kept, with its address, for the next start. */
 export const LAST_CONFIG_KEY = 'remoteConfigLast';
@@ -59,6 +58,7 @@ export class HttpRemoteConfigService implements RemoteConfigService {
   constructor(
     private readonly url: () => string = () => settings.remoteConfigUrl,
     private readonly store?: () => KeyValueStore,
+    private readonly log: DeviceLog = { log: () => undefined },
   ) {}
 
   async setDefaults(defaults: Record<string, string>): Promise<void> {
@@ -114,7 +114,7 @@ export class HttpRemoteConfigService implements RemoteConfigService {
     if (this.refreshed) return;
     this.refreshed = true;
     this.fromServer(url).catch((error: unknown) => {
-      getPlatform().log.log('[RemoteConfig]', 'the kept configuration stays; the server did not answer:', error);
+      this.log.log('[RemoteConfig]', 'the kept configuration stays; the server did not answer:', error);
     });
   }
 
@@ -134,6 +134,6 @@ export class HttpRemoteConfigService implements RemoteConfigService {
   }
 }
 
-export function createRemoteConfig(): RemoteConfigService {
-  return new HttpRemoteConfigService(undefined, () => getPlatform().storage);
+export function createRemoteConfig({ storage, log }: ServiceDependencies): RemoteConfigService {
+  return new HttpRemoteConfigService(undefined, () => storage, log);
 }

@@ -45,7 +45,7 @@ describe('phone speech engine check', () => {
     ['never answers (no engine installed)', () => new Promise<Speech.Voice[]>(() => undefined), 'failed: no_engine'],
   ])('settles when the engine %s', async (_case, voices, expected) => {
     getVoices.mockImplementation(voices);
-    const status = statusOf(createSpeechEngine().getInitStatus());
+    const status = statusOf(createSpeechEngine(fakes).getInitStatus());
     await flushPromises();
     jest.advanceTimersByTime(ENGINE_CHECK_TIMEOUT);
     expect(await status).toBe(expected);
@@ -54,32 +54,32 @@ describe('phone speech engine check', () => {
   it('keeps waiting for a slow engine until the time is up', async () => {
     let answer: (voices: Speech.Voice[]) => void = () => undefined;
     getVoices.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const status = statusOf(createSpeechEngine().getInitStatus());
+    const status = statusOf(createSpeechEngine(fakes).getInitStatus());
     jest.advanceTimersByTime(ENGINE_CHECK_TIMEOUT - 1);
     answer([voice]);
     expect(await status).toBe('ready');
   });
 
   it('offers the install step once, and not again at the next launch', async () => {
-    createSpeechEngine().requestInstallEngine();
+    createSpeechEngine(fakes).requestInstallEngine();
     await flushPromises();
     expect(sendIntent.mock.calls).toEqual([['android.speech.tts.engine.INSTALL_TTS_DATA']]);
     expect(fakes.storage.data.get(INSTALL_OFFERED_KEY)).toBe('true');
 
-    createSpeechEngine().requestInstallEngine();
+    createSpeechEngine(fakes).requestInstallEngine();
     await flushPromises();
     expect(sendIntent).toHaveBeenCalledTimes(1);
   });
 
   it('does not offer the install step when the flag cannot be read, nor let a failed offer escape', async () => {
     fakes.storage.failReads = true;
-    createSpeechEngine().requestInstallEngine();
+    createSpeechEngine(fakes).requestInstallEngine();
     await flushPromises();
     expect(sendIntent).not.toHaveBeenCalled();
 
     fakes.storage.failReads = false;
     sendIntent.mockRejectedValue(new Error('no activity for the intent'));
-    createSpeechEngine().requestInstallEngine();
+    createSpeechEngine(fakes).requestInstallEngine();
     await flushPromises();
     expect(sendIntent).toHaveBeenCalledTimes(1);
   });
@@ -87,7 +87,7 @@ describe('phone speech engine check', () => {
 
 describe('phone speech', () => {
   it('stops the text still being spoken before it speaks the next one', () => {
-    const engine = createSpeechEngine();
+    const engine = createSpeechEngine(fakes);
     engine.setDefaultLanguage('en-GB');
     engine.speak('went');
     engine.speak('gone');

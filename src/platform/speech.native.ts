@@ -2,8 +2,7 @@ import * as Speech from 'expo-speech';
 import { Linking, Platform } from 'react-native';
 
 import { createExpoSpeechEngine } from './expoSpeechEngine';
-import { getPlatform } from './index';
-import type { SpeechEngine } from './types';
+import type { KeyValueStore, ServiceDependencies, SpeechEngine } from './types';
 
 /** With no speech engine on an Android phone the voice list never arrives: the check gives up after this. */
 export const ENGINE_CHECK_TIMEOUT = 4000;
@@ -37,9 +36,8 @@ async function checkEngine(): Promise<void> {
   if (Platform.OS === 'android' && voices.length === 0) throw noEngine('no speech engine installed');
 }
 
-function offerInstallOnce(): void {
+function offerInstallOnce(storage: KeyValueStore): void {
   if (Platform.OS !== 'android') return;
-  const storage = getPlatform().storage;
   storage
     .getItem(INSTALL_OFFERED_KEY)
     .then((offered) => {
@@ -51,6 +49,6 @@ function offerInstallOnce(): void {
     .catch(() => undefined);
 }
 
-export function createSpeechEngine(): SpeechEngine {
-  return createExpoSpeechEngine({ getInitStatus: checkEngine, requestInstallEngine: offerInstallOnce });
+export function createSpeechEngine({ storage }: Pick<ServiceDependencies, 'storage'>): SpeechEngine {
+  return createExpoSpeechEngine({ getInitStatus: checkEngine, requestInstallEngine: () => offerInstallOnce(storage) });
 }

@@ -98,6 +98,9 @@ export interface DeviceLog {
   log(...parts: unknown[]): void;
 }
 
+/** What the platform's services are given by the one place that assembles them (`getPlatform()`). */
+export type ServiceDependencies = Pick<Platform, 'storage' | 'log'>;
+
 export interface Platform {
   storage: KeyValueStore;
   remoteConfig: RemoteConfigService;
