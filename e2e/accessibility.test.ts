@@ -6,6 +6,9 @@
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { BUILT_IN_STRINGS } from '../src/config/strings';
+import { VerbTable } from '../src/engine/VerbTable';
+import { ACCESSIBLE_TEXTS, ACCESSIBLE_TRANSLATIONS } from '../src/ui/accessibleText';
 import { appTest, HEARTS_TOTAL, useSystem, type AppOptions } from './harness';
 import {
   expectFocus,
@@ -409,5 +412,112 @@ appTest(
     await page.keyboard.press('Enter');
     await waitHidden(page, page.getByTestId('new-level-modal'), 'the new-level card');
     assert.ok(!(await inert('result-stripe')), 'the stripe is usable again');
+  },
+);
+
+/**
+ * Every text an assistive tool gets from the page that is not marked English: text content, names,
+ * value texts and the page title, but for what is inert or hidden.
+ */
+function textsNotMarkedEnglish(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = [document.title];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (element.closest('[inert], [aria-hidden="true"]') !== null) continue;
+      if ((element.closest('[lang]')?.getAttribute('lang') ?? '').startsWith('en')) continue;
+      for (const name of ['aria-label', 'aria-valuetext']) {
+        const value = element.getAttribute(name);
+        if (value !== null) found.push(value);
+      }
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') found.push((node.textContent ?? '').trim());
+      }
+    }
+    return found;
+  });
+}
+
+/** The app's own English texts that German says otherwise, as patterns of the whole text ({0} stands for anything). */
+const ENGLISH_ONLY: readonly { key: string; pattern: RegExp }[] = (() => {
+  const german = ACCESSIBLE_TRANSLATIONS.de;
+  const pairs: [string, string, string | undefined][] = [
+    ...Object.values(ACCESSIBLE_TEXTS).map(([key, english]): [string, string, string | undefined] => [key, english, german[key]]),
+    ...Object.entries(BUILT_IN_STRINGS['en-US']).map(([key, english]): [string, string, string | undefined] => [key, english, BUILT_IN_STRINGS.de[key]]),
+  ];
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{\d+\\\}/g, '.*');
+  return pairs
+    .filter(([, english, translated]) => translated !== undefined && translated !== english)
+    .map(([key, english]) => ({ key, pattern: new RegExp(`^${escape(english)}$`, 'i') }));
+})();
+
+function englishAmong(texts: readonly string[]): string[] {
+  return texts.flatMap((text) => ENGLISH_ONLY.filter(({ pattern }) => pattern.test(text)).map(({ key }) => `"${text}" (${key})`));
+}
+
+appTest(
+  'a German screen reader hears German beyond the fixed English texts, English words are marked English, and the bars have values',
+  system,
+  // The first entry of every draw: a choice question.
+  { locale: 'de-DE', adsDisabled: false, random: 0, remoteConfig: { hearts: { timeToRecover: 600_000, total: 1 } } },
+  async ({ page }) => {
+    await waitVisible(page, page.getByTestId('choice-option-2'), 'a choice question');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+    assert.equal(await page.title(), 'Pastwise: unregelmäßige Verben');
+    assert.equal(await page.getByTestId('verb-display').getAttribute('lang'), 'en', 'the verb shown is an English word');
+
+    const level = page.getByTestId('level-badge');
+    assert.deepEqual(
+      await Promise.all(['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) => level.getAttribute(name))),
+      ['0', '100', '0', '0 % des Wegs zum nächsten Level'],
+    );
+    const hearts = page.getByTestId('hearts-badge');
+    assert.deepEqual(
+      await Promise.all(['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) => hearts.getAttribute(name))),
+      ['0', '1', '1', '1 von 1 Herzen'],
+    );
+    const seen: string[] = [...(await textsNotMarkedEnglish(page))];
+
+    for (const [button, popup] of [
+      ['verbs-button', 'verb-list-modal'],
+      ['dictionary-button', 'dictionary-modal'],
+    ] as const) {
+      await page.getByTestId(button).click();
+      await waitVisible(page, page.getByTestId(popup), popup);
+      if (popup === 'dictionary-modal') {
+        await waitUntil(page, async () => !(await page.getByTestId(popup).innerText()).includes('Loading definitions'), () => 'the dictionary entry');
+        assert.ok((await page.getByRole('heading', { level: 2 }).count()) >= 1, 'each part of speech is a heading');
+        assert.ok((await page.getByTestId(popup).getByRole('listitem').count()) >= 1, 'the senses are a list');
+      } else {
+        assert.equal(await page.getByTestId('verb-list-cell-arise-past').getAttribute('lang'), 'en');
+        assert.equal(await page.getByRole('grid').count(), 1, 'the verb list is a grid: its cells act when pressed');
+      }
+      seen.push(...(await textsNotMarkedEnglish(page)));
+      await page.keyboard.press('Escape');
+      await waitHidden(page, page.getByTestId(popup), popup);
+    }
+
+    // A wrong answer: an option that is no form of the verb shown.
+    const base = (await page.getByTestId('verb-display').innerText()).trim();
+    const verb = Object.values(VerbTable).find((candidate) => Object.values(candidate).includes(base));
+    const labels = (await page.locator('[data-testid^="choice-option-"]').allInnerTexts()).map((label) => label.trim());
+    const wrong = labels.findIndex((label) => verb !== undefined && !Object.values(verb).includes(label));
+    assert.ok(wrong >= 0, `a wrong option for "${base}" among ${labels.join(', ')}`);
+    await page.getByTestId(`choice-option-${wrong}`).click();
+    await page.getByTestId('check-button').click();
+    await waitVisible(page, page.getByTestId('next-button'), 'NEXT');
+    await page.getByTestId('next-button').click();
+    await waitVisible(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
+    await waitUntil(
+      page,
+      async () => /^Nächstes Herz in 9 Minuten \d+ Sekunden?$/.test((await page.getByTestId('no-hearts-countdown-box').getAttribute('aria-label')) ?? ''),
+      async () => `the countdown read in German: ${await page.getByTestId('no-hearts-countdown-box').getAttribute('aria-label')}`,
+    );
+    seen.push(...(await textsNotMarkedEnglish(page)));
+    await waitVisible(page, page.getByTestId('reward-offer'), 'the reward offer');
+    await page.getByTestId('reward-offer').click();
+    await waitVisible(page, page.getByTestId('ad-overlay'), 'the rewarded video');
+    seen.push(...(await textsNotMarkedEnglish(page)));
+
+    assert.deepEqual(englishAmong(seen), [], 'English texts of the app in the German page');
   },
 );

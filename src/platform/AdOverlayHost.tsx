@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Localization } from '../config/Localization';
 import { ACCESSIBLE_TEXTS, accessibleText } from '../ui/accessibleText';
+import { ENGLISH_WORDS } from '../ui/englishWords';
 import { textScaling } from '../ui/theme';
 import { adOverlay, type AdOverlayStore, type OverlayAd } from './adOverlay';
 import { readableTextColor } from './houseCreative';
@@ -163,11 +164,12 @@ export function AdOverlayHost({ store = adOverlay }: AdOverlayHostProps) {
           <Text {...textScaling} style={[styles.closeText, { color: ink }]}>{accessibleText(strings, ad.canClose ? ACCESSIBLE_TEXTS.adCloseShown : ACCESSIBLE_TEXTS.adWait)}</Text>
         </Pressable>
       </View>
+      {/* The house creatives are written in English. */}
       <View style={styles.body}>
-        <Text {...textScaling} style={[styles.title, { color: ink }]} role="heading" accessibilityRole="header">
+        <Text {...textScaling} {...ENGLISH_WORDS} style={[styles.title, { color: ink }]} role="heading" accessibilityRole="header">
           {creative.title}
         </Text>
-        <Text {...textScaling} style={[styles.text, { color: ink }]}>{creative.text}</Text>
+        <Text {...textScaling} {...ENGLISH_WORDS} style={[styles.text, { color: ink }]}>{creative.text}</Text>
         {countdown !== undefined && (
           <Text {...textScaling} testID="ad-countdown" style={[styles.countdown, { color: ink }]} accessibilityLiveRegion="polite" aria-live="polite">
             {countdown}

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Localization } from '../config/Localization';
+import { ACCESSIBLE_TEXTS, accessibleText } from '../ui/accessibleText';
+import { ENGLISH_WORDS } from '../ui/englishWords';
 import { textScaling } from '../ui/theme';
 import { fetchHouseCreative } from './fetchHouseCreative';
 import { readableTextColor, type HouseCreative } from './houseCreative';
@@ -28,6 +31,7 @@ function runSafely(what: string, call: () => void): void {
  */
 export function BannerView({ unitId, onAdLoaded, onAdFailedToLoad }: BannerViewProps) {
   const [creative, setCreative] = useState<HouseCreative | undefined>(undefined);
+  const [localization] = useState(() => new Localization());
   const events = useRef({ onAdLoaded, onAdFailedToLoad });
   events.current = { onAdLoaded, onAdFailedToLoad };
 
@@ -59,10 +63,11 @@ export function BannerView({ unitId, onAdLoaded, onAdFailedToLoad }: BannerViewP
       testID="banner-ad"
       style={[styles.banner, { backgroundColor: creative.color }]}
       accessible
-      accessibilityLabel={`Advertisement: ${creative.title}. ${creative.text}`}
+      accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.advertisement, `${creative.title}. ${creative.text}`)}
     >
-      <Text {...textScaling} style={[styles.tag, { color: ink, borderColor: ink }]}>Ad</Text>
-      <View style={styles.words}>
+      <Text {...textScaling} style={[styles.tag, { color: ink, borderColor: ink }]}>{accessibleText(localization.strings, ACCESSIBLE_TEXTS.adTag)}</Text>
+      {/* The house creatives are written in English. */}
+      <View style={styles.words} {...ENGLISH_WORDS}>
         <Text {...textScaling} style={[styles.title, { color: ink }]} numberOfLines={1}>
           {creative.title}
         </Text>

@@ -5,6 +5,7 @@ import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { ENGLISH_WORDS } from './englishWords';
 import { moveFocus } from './focusTarget';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
@@ -90,6 +91,8 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
             testID={`choice-option-${index}`}
             accessibilityRole="button"
             accessibilityLabel={selected ? accessibleText(localization.strings, ACCESSIBLE_TEXTS.chosen, label) : label}
+            // An option's label is an English verb form, but for the interface's "chosen".
+            {...(selected ? {} : ENGLISH_WORDS)}
             accessibilityHint={`Option ${index + 1}`}
             accessibilityState={{ selected, disabled: !editable }}
             aria-pressed={selected}

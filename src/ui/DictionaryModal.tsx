@@ -1,5 +1,5 @@
 import { Fragment, forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
@@ -17,6 +17,7 @@ import {
 } from './dictionaryReaders';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
 import { useTextColor } from './contrastColors';
+import { ENGLISH_WORDS } from './englishWords';
 import { SHEET_HANDLE_ZONE } from './SheetHandle';
 import { ReferenceSheet } from './ReferenceSheet';
 import { colors, type, textScaling } from './theme';
@@ -32,17 +33,38 @@ export interface DictionaryModalHandle {
 }
 
 
+/**
+ * "synonyms: " and the synonyms, each on its own line indented by five spaces: one text on phones,
+ * a list on the web, where screen readers tell its length and move by its items.
+ */
+function Synonyms({ synonyms }: { synonyms: readonly string[] }) {
+  if (Platform.OS !== 'web') return <Text {...textScaling} style={[type.body, styles.synonyms]}>{synonymsText(synonyms)}</Text>;
+  const lines = synonyms.length === 0 ? [''] : synonyms;
+  return (
+    <View style={styles.synonymsBlock}>
+      <Text {...textScaling} style={[type.body, styles.synonymsLine]}>synonyms: </Text>
+      <View role="list">
+        {lines.map((synonym, index) => (
+          <Text key={index} {...textScaling} role="listitem" style={[type.body, styles.synonymsLine]}>{`     ${synonym}`}</Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 function buildArea({ name, senses }: SectionView) {
   return (
     <View key={name} style={styles.section} testID={`dictionary-section-${name}`}>
-      <Text {...textScaling} style={[type.label, styles.sectionTitle]}>{`${name}:`}</Text>
-      {senses.map((sense, index) => (
-        <View key={index} style={styles.sense}>
-          <Text {...textScaling} style={[type.body, styles.definition]}>{sense.definition}</Text>
-          {sense.example !== undefined ? <Text {...textScaling} style={[type.body, styles.example]}>{`"${sense.example}"`}</Text> : null}
-          {sense.synonyms !== undefined ? <Text {...textScaling} style={[type.body, styles.synonyms]}>{synonymsText(sense.synonyms)}</Text> : null}
-        </View>
-      ))}
+      <Text {...textScaling} role="heading" aria-level={2} style={[type.label, styles.sectionTitle]}>{`${name}:`}</Text>
+      <View role="list">
+        {senses.map((sense, index) => (
+          <View key={index} role="listitem" style={styles.sense}>
+            <Text {...textScaling} style={[type.body, styles.definition]}>{sense.definition}</Text>
+            {sense.example !== undefined ? <Text {...textScaling} style={[type.body, styles.example]}>{`"${sense.example}"`}</Text> : null}
+            {sense.synonyms !== undefined ? <Synonyms synonyms={sense.synonyms} /> : null}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -110,12 +132,12 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
       accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.dictionary)}
     >
       {loading ? (
-        <View style={styles.loading}>
+        <View style={styles.loading} {...ENGLISH_WORDS}>
           <Text {...textScaling} style={[type.title, styles.loadingText]}>Loading definitions</Text>
           <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading definitions" />
         </View>
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...ENGLISH_WORDS}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={word}
@@ -155,4 +177,6 @@ const styles = StyleSheet.create({
   definition: { color: colors.text },
   example: { fontStyle: 'italic', color: colors.caption, marginTop: 4 },
   synonyms: { color: colors.text, marginTop: 4 },
+  synonymsBlock: { marginTop: 4 },
+  synonymsLine: { color: colors.text },
 });

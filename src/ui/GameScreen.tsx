@@ -46,7 +46,7 @@ import type { NoHeartsModalHandle } from './NoHeartsModal';
 import { setPageLanguage } from './pageFocus';
 import { moveFocus } from './focusTarget';
 import { shortcutScope } from './shortcutScope';
-import { ProgressBadge } from './ProgressBadge';
+import { barFraction, ProgressBadge } from './ProgressBadge';
 import type { ResultStripeModalHandle } from './ResultStripeModal';
 import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { textScaling } from './theme';
@@ -249,7 +249,11 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const heartsColor = useTextColor('#F50F0F');
   const verbsColor = useTextColor('#2197FF');
   const dictionaryColor = useTextColor('#FF7406');
-  useEffect(() => setPageLanguage(strings.language));
+  useEffect(() => setPageLanguage(strings.language, accessibleText(strings, ACCESSIBLE_TEXTS.pageTitle)));
+  const levelValue = (fraction: number) => {
+    const now = Math.round(barFraction(fraction) * 100);
+    return { min: 0, max: 100, now, text: accessibleText(strings, ACCESSIBLE_TEXTS.levelProgress, now) };
+  };
 
   // The keyboard is not wanted while a pop-up or an ad lies over the screen.
   const wantsFieldFocus = () => adOverlay.current() === undefined && !hasBackClosablePopup() && keyboardWanted();
@@ -413,6 +417,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
                 icon={images.levelIcon}
                 label={String(level)}
                 accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
+                value={levelValue(rateXP)}
                 progress={rateXP}
               />
               {header.width === undefined || header.width >= HEADER_LOGO_MIN_WIDTH ? (
@@ -424,6 +429,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
                 icon={images.heartIcon}
                 label={`${heartsCount}/${heartsTotal}`}
                 accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal)}
+                value={{ min: 0, max: heartsTotal, now: heartsCount, text: accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal) }}
                 progress={heartsTotal === 0 ? 0 : heartsCount / heartsTotal}
               />
             </View>

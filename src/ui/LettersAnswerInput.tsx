@@ -136,7 +136,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
 
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
+      <View style={styles.row} role="group" accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.answerRow)}>
         {lists.words.map((letter, index) => (
           <LetterTile
             key={`row-${index}`}
@@ -150,7 +150,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
           />
         ))}
       </View>
-      <View style={styles.pool}>
+      <View style={styles.pool} role="group" accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.letterPool)}>
         {lists.availableWords.map((letter, index) => (
           <LetterTile
             key={`pool-${index}`}

@@ -10,7 +10,28 @@ export interface ProgressBadgeProps {
   onPress?: () => void;
   /** What assistive tools read for the badge (e.g. "Level 3"); `label` when absent. */
   accessibilityLabel?: string;
+  /** The bar's value for assistive tools (hearts left of the total, say); the filled percentage when absent. */
+  value?: BarValue;
   testID?: string;
+}
+
+export interface BarValue {
+  min: number;
+  max: number;
+  now: number;
+  /** The value as spoken ("40% of the way to the next level"). */
+  text?: string;
+}
+
+/** The bar's value on every platform: `accessibilityValue` on phones, the aria-value attributes on the web. */
+function valueProps({ min, max, now, text }: BarValue) {
+  return {
+    accessibilityValue: { min, max, now, text },
+    'aria-valuemin': min,
+    'aria-valuemax': max,
+    'aria-valuenow': now,
+    'aria-valuetext': text,
+  };
 }
 
 /** The filled fraction, kept within 0..1 (an unknown total reads as empty). */
@@ -20,10 +41,10 @@ export function barFraction(progress: number): number {
 }
 
 /** Header badge: an icon, then a caption over a small progress bar, both in `color`. */
-export function ProgressBadge({ icon, label, progress, color, onPress, accessibilityLabel, testID }: ProgressBadgeProps) {
+export function ProgressBadge({ icon, label, progress, color, onPress, accessibilityLabel, value, testID }: ProgressBadgeProps) {
   const fraction = barFraction(progress);
   const spoken = accessibilityLabel ?? label;
-  const value = { min: 0, max: 100, now: Math.round(fraction * 100) };
+  const barValue = valueProps(value ?? { min: 0, max: 100, now: Math.round(fraction * 100) });
   const content = (
     <>
       <Image source={icon} />
@@ -46,7 +67,7 @@ export function ProgressBadge({ icon, label, progress, color, onPress, accessibi
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={spoken}
-        accessibilityValue={value}
+        {...barValue}
         style={styles.row}
       >
         {content}
@@ -58,7 +79,7 @@ export function ProgressBadge({ icon, label, progress, color, onPress, accessibi
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={spoken}
-      accessibilityValue={value}
+      {...barValue}
       onPress={onPress}
       style={styles.row}
     >

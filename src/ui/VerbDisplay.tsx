@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ENGLISH_WORDS } from './englishWords';
+
 import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
@@ -43,6 +45,7 @@ export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: Verb
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={verb}
+        {...ENGLISH_WORDS}
         accessibilityHint="Speaks the verb"
         onPress={() => onSpeakVerb(verb)}
         style={({ pressed }) => [styles.pill, { minWidth }, shadows.raised, pressed && styles.pressed]}

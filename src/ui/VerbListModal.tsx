@@ -1,11 +1,12 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { knownCount, masteryOf, type Mastery, type VerbForm } from '../engine/verbMastery';
 import { getPlatform } from '../platform';
+import { ENGLISH_WORDS } from './englishWords';
 import { moveFocus } from './focusTarget';
 import { nextCell, type CellPosition, type GridKey } from './gridNavigation';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
@@ -47,8 +48,11 @@ const HEADINGS: Readonly<Record<Field, string>> = {
 
 /** Table roles for assistive tools on the web; phones read each cell as a button. */
 const ON_WEB = Platform.OS === 'web';
+/** A role the web knows and the toolkit's role list lacks. */
+const GRID_CELL = 'gridcell' as unknown as Role;
+// A grid rather than a table: its cells act when pressed, and screen readers leave the arrow keys to it.
 const TABLE_ROLES = ON_WEB
-  ? ({ table: 'table', rowgroup: 'rowgroup', row: 'row', columnheader: 'columnheader', cell: 'cell' } as const)
+  ? ({ table: 'grid', rowgroup: 'rowgroup', row: 'row', columnheader: 'columnheader', cell: GRID_CELL } as const)
   : ({ table: undefined, rowgroup: undefined, row: undefined, columnheader: 'heading', cell: undefined } as const);
 
 /** What a cell speaks: a simple past or participle "read" is said as "rēd". */
@@ -85,6 +89,7 @@ const VerbRow = memo(function VerbRow({ verb, row, mastery, markName, activeColu
             ref={(element) => cellRef(key, element)}
             testID={`verb-list-cell-${verb.infinitive}-${field}`}
             role={TABLE_ROLES.cell}
+            {...ENGLISH_WORDS}
             accessibilityRole={ON_WEB ? undefined : 'button'}
             accessibilityLabel={verb[field]}
             // One tab stop for the whole table; the arrow keys move it (roving tabindex).
@@ -181,7 +186,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       >
         <View role={TABLE_ROLES.row} style={styles.headingRow}>
           {FIELDS.map((field) => (
-            <Text key={field} {...textScaling} style={[type.label, styles.cell, styles.heading]} role={TABLE_ROLES.columnheader}>
+            <Text key={field} {...textScaling} style={[type.label, styles.cell, styles.heading]} role={TABLE_ROLES.columnheader} {...ENGLISH_WORDS}>
               {HEADINGS[field]}
             </Text>
           ))}

@@ -3,6 +3,9 @@ import type { LocalizedStrings } from '../config/LocalizedStrings';
 /** The keys that the accessibility texts look for, and their English fallbacks. */
 export const ACCESSIBLE_TEXTS = {
   pageTitle: ['accessibility_page_title', 'Pastwise: irregular verbs'],
+  levelProgress: ['accessibility_level_progress', '{0}% of the way to the next level'],
+  answerRow: ['accessibility_answer_row', 'Your answer'],
+  letterPool: ['accessibility_letter_pool', 'Letters to choose from'],
   close: ['accessibility_close', 'Close'],
   nextHeartIn: ['accessibility_next_heart_in', 'Next heart in {0}'],
   oneHour: ['accessibility_one_hour', '{0} hour'],
@@ -45,6 +48,9 @@ type AccessibleKey = (typeof ACCESSIBLE_TEXTS)[keyof typeof ACCESSIBLE_TEXTS][0]
 export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<AccessibleKey, string>>>> = {
   pt: {
     accessibility_page_title: 'Pastwise: verbos irregulares',
+    accessibility_level_progress: '{0}% do caminho até o próximo nível',
+    accessibility_answer_row: 'Sua resposta',
+    accessibility_letter_pool: 'Letras para escolher',
     accessibility_close: 'Fechar',
     accessibility_next_heart_in: 'Próximo coração em {0}',
     accessibility_one_hour: '{0} hora',
@@ -82,6 +88,9 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
   },
   es: {
     accessibility_page_title: 'Pastwise: verbos irregulares',
+    accessibility_level_progress: '{0} % del camino hasta el siguiente nivel',
+    accessibility_answer_row: 'Tu respuesta',
+    accessibility_letter_pool: 'Letras para elegir',
     accessibility_close: 'Cerrar',
     accessibility_next_heart_in: 'Próximo corazón en {0}',
     accessibility_one_hour: '{0} hora',
@@ -119,6 +128,9 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
   },
   fr: {
     accessibility_page_title: 'Pastwise : verbes irréguliers',
+    accessibility_level_progress: '{0} % du chemin vers le niveau suivant',
+    accessibility_answer_row: 'Votre réponse',
+    accessibility_letter_pool: 'Lettres à choisir',
     accessibility_close: 'Fermer',
     accessibility_next_heart_in: 'Prochain cœur dans {0}',
     accessibility_one_hour: '{0} heure',
@@ -156,6 +168,9 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
   },
   de: {
     accessibility_page_title: 'Pastwise: unregelmäßige Verben',
+    accessibility_level_progress: '{0} % des Wegs zum nächsten Level',
+    accessibility_answer_row: 'Deine Antwort',
+    accessibility_letter_pool: 'Buchstaben zur Auswahl',
     accessibility_close: 'Schließen',
     accessibility_next_heart_in: 'Nächstes Herz in {0}',
     accessibility_one_hour: '{0} Stunde',
@@ -193,6 +208,9 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
   },
   it: {
     accessibility_page_title: 'Pastwise: verbi irregolari',
+    accessibility_level_progress: '{0}% del percorso verso il livello successivo',
+    accessibility_answer_row: 'La tua risposta',
+    accessibility_letter_pool: 'Lettere da scegliere',
     accessibility_close: 'Chiudi',
     accessibility_next_heart_in: 'Prossimo cuore tra {0}',
     accessibility_one_hour: '{0} ora',
@@ -230,6 +248,9 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
   },
   hi: {
     accessibility_page_title: 'Pastwise: अनियमित क्रियाएँ',
+    accessibility_level_progress: 'अगले स्तर तक {0}% रास्ता तय',
+    accessibility_answer_row: 'आपका उत्तर',
+    accessibility_letter_pool: 'चुनने के लिए अक्षर',
     accessibility_close: 'बंद करें',
     accessibility_next_heart_in: 'अगला दिल {0} में',
     accessibility_one_hour: '{0} घंटा',
