@@ -63,7 +63,7 @@ appTest('the verb list is one tab stop; the arrow keys move between cells and En
     // The progress marks' column is named for assistive tools only.
     ['Infinitive', 'Past', 'Past Participle', 'Progress'],
   );
-  assert.equal(await page.getByRole('table').getByRole('row').count(), 137, 'a heading row and 136 verb rows');
+  assert.equal(await page.getByRole('grid').getByRole('row').count(), 137, 'a heading row and 136 verb rows');
 
   const moves: [string, string][] = [
     ['ArrowDown', 'verb-list-cell-be-infinitive'],
