@@ -102,9 +102,9 @@ describe('progress marks in the verb list', () => {
     ['en-US', '1 of 136 verbs known', ['known', 'struggling', 'learning', 'never asked'], 'What the marks mean'],
     ['pt-BR', '1 de 136 verbos dominados', ['dominado', 'com dificuldade', 'aprendendo', 'nunca perguntado'], 'O que as marcas significam'],
     ['es-ES', '1 de 136 verbos dominados', ['dominado', 'con dificultad', 'aprendiendo', 'nunca preguntado'], 'Qué significan las marcas'],
-    ['fr-FR', '1 verbes maîtrisés sur 136', ['maîtrisé', 'en difficulté', 'en cours', 'jamais demandé'], 'Signification des marques'],
+    ['fr-FR', '1 sur 136 verbes maîtrisés', ['maîtrisé', 'en difficulté', 'en cours', 'jamais demandé'], 'Signification des marques'],
     ['de-DE', '1 von 136 Verben gekonnt', ['gekonnt', 'schwierig', 'am Lernen', 'nie gefragt'], 'Bedeutung der Markierungen'],
-    ['it-IT', '1 verbi su 136 imparati', ['imparato', 'in difficoltà', 'in corso', 'mai chiesto'], 'Significato dei segni'],
+    ['it-IT', '1 di 136 verbi imparati', ['imparato', 'in difficoltà', 'in corso', 'mai chiesto'], 'Significato dei segni'],
     ['hi-IN', '136 में से 1 क्रियाएँ सीखी गईं', ['सीखी गई', 'कठिनाई में', 'सीख रहे हैं', 'कभी नहीं पूछा गया'], 'निशानों का अर्थ'],
   ])('a %s device reads the count, the marks and the legend in its language', (device, count, marks, legend) => {
     fakes.locale.deviceLanguages = [device];
