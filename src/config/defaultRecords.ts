@@ -26,6 +26,12 @@ export interface HeartsConfig {
   total: number;
 }
 
+/**
+ * The built-in "hearts" record: the fallback of the whole record, and of each member of a served one
+ * that is not a usable whole number.
+ */
+export const DEFAULT_HEARTS: Readonly<HeartsConfig> = Object.freeze({ timeToRecover: 600000, total: 5 });
+
 export interface DefaultRecords {
   banner: AdPlacementConfig;
   interstitial: AdPlacementConfig;
@@ -48,7 +54,7 @@ export function buildDefaultRecords(): DefaultRecords {
     banner: placement(settings.adUnits.banner, { loaded: 30000, failed: 10000 }),
     interstitial: placement(settings.adUnits.interstitial, { loaded: 30000, failed: 10000 }),
     rewardedVideo: placement(settings.adUnits.rewardedVideo, { loaded: 20000, failed: 2000 }),
-    hearts: { timeToRecover: 600000, total: 5 },
+    hearts: { ...DEFAULT_HEARTS },
     localization: BUILT_IN_STRINGS,
     notification: BUILT_IN_REMINDER_SCHEDULE,
   };

@@ -25,8 +25,11 @@ import { VerbTable, type Verb } from './VerbTable';
 /** A lookup whose answers never name the current verb is repeated at most this many times in a row. */
 export const DICTIONARY_REPEAT_CAP = 3;
 
-const HEARTS_TOTAL = 5;
-const HEARTS_RECOVERY_MS = 240_000;
+/**
+ * What the hearts system is created with. The "hearts" record (served, or the built-in one) replaces
+ * both before any heart is lost, so these are never the values a player meets.
+ */
+const HEARTS_UNTIL_THE_RECORD = { total: 5, timeToRecover: 240_000 } as const;
 const ANSWER_SOUND_DELAY_MS = 500;
 const REMINDERS_TAG = '(Notification)[prepareNotificationAndBuild]';
 
@@ -158,7 +161,7 @@ export class GameController {
   }
 
   initializeHeartSystem(): void {
-    const hearts = new HeartsSystem(HEARTS_TOTAL, HEARTS_RECOVERY_MS);
+    const hearts = new HeartsSystem(HEARTS_UNTIL_THE_RECORD.total, HEARTS_UNTIL_THE_RECORD.timeToRecover);
     this.heartsSystem = hearts;
     const reportHearts = () => this.onUpdateNumberOfHerats(hearts.count, hearts.total);
     hearts.onInitializedCallback = () => {

@@ -1,11 +1,12 @@
 import { getPlatform } from '../platform';
+import { HEARTS_CHANNEL_ID } from '../platform/notificationChannels';
 
 const TAG = '(Hearts)[HeartsNotification]';
 
 /** Schedules and cancels the local notification that announces that every heart is back. */
 export class HeartsNotification {
   static readonly ID = 'FullHeartNotification';
-  static readonly CHANNEL_ID = 'local_notification_hearts_id';
+  static readonly CHANNEL_ID = HEARTS_CHANNEL_ID;
   static readonly TITLE_KEY = 'local_push_hearts_recover_title';
   static readonly BODY_KEY = 'local_push_hearts_recover_body';
 

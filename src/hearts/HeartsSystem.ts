@@ -1,4 +1,5 @@
 import { HeartsRemoteConfig } from '../config/HeartsRemoteConfig';
+import { DEFAULT_HEARTS } from '../config/defaultRecords';
 import type { HeartsConfig } from '../config/RemoteConfigDefaults';
 import { getPlatform } from '../platform';
 import { HeartsNotification } from './HeartsNotification';
@@ -6,9 +7,6 @@ import { HeartsSaver } from './HeartsSaver';
 
 const TAG = '(Hearts)[HeartsSystem]';
 const STATUS_CHECK_MS = 100;
-
-export const DEFAULT_HEARTS_TOTAL = 5;
-export const DEFAULT_TIME_TO_RECOVER = 600000;
 
 /** What the full-hearts notification offers; a do-nothing object stands in when notifications are off. */
 export interface FullHeartsNotifier {
@@ -33,8 +31,8 @@ export function parseHeartsSettings(hearts: unknown): HeartsConfig | undefined {
   if (typeof hearts !== 'object' || hearts === null || Array.isArray(hearts)) return undefined;
   const { total, timeToRecover } = hearts as Record<string, unknown>;
   return {
-    total: isWholeNumber(total, 1) ? total : DEFAULT_HEARTS_TOTAL,
-    timeToRecover: isWholeNumber(timeToRecover, 0) ? timeToRecover : DEFAULT_TIME_TO_RECOVER,
+    total: isWholeNumber(total, 1) ? total : DEFAULT_HEARTS.total,
+    timeToRecover: isWholeNumber(timeToRecover, 0) ? timeToRecover : DEFAULT_HEARTS.timeToRecover,
   };
 }
 

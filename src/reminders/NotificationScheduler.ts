@@ -1,9 +1,8 @@
 import { getPlatform } from '../platform';
+import { REMINDER_CHANNEL_ID } from '../platform/notificationChannels';
 import type { NotificationRule } from './NotificationRule';
 
 const TAG = '(Notification)[NotificationScheduler]';
-
-export const REMINDER_CHANNEL_ID = 'local_notification_channel_id';
 
 /** Hands reminder rules to the local notification service, each replacing any pending one of its id. */
 export class NotificationScheduler {
