@@ -43,7 +43,6 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
-  process.on('SIGHUP', () => stop('SIGHUP'));
   // Killed or gone, the parent leaves this process to another: then the services stop as well.
   const parent = process.ppid;
   setInterval(() => {
