@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_REMOTE_CONFIG_FILE, RemoteConfigSource } from '../config/RemoteConfigSource';
@@ -18,7 +18,8 @@ let base: string;
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'pastwise-ready-'));
-  dist = folder;
+  dist = join(folder, 'dist');
+  mkdirSync(dist);
   configFile = join(folder, 'remote-config.json');
   copyFileSync(DEFAULT_REMOTE_CONFIG_FILE, configFile);
   writeFileSync(join(dist, 'index.html'), '<!doctype html>');

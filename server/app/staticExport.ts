@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { promises as fs, readdirSync, readFileSync, statSync, watch, type FSWatcher } from 'node:fs';
+import { closeSync, constants, fstatSync, openSync, promises as fs, readdirSync, readFileSync, statSync, watch, type FSWatcher, type Stats } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { ContentEncoding } from '../http/compression';
 import { COMPRESSED_SUFFIXES, isCompressible } from '../http/compressibleFiles';
@@ -75,27 +75,50 @@ function pathOf(root: string, file: string): string {
   return `/${relative(root, file).split(sep).join('/')}`;
 }
 
+const MAX_DEPTH = 32;
+
+function statIfThere(path: string): Stats | undefined {
+  try {
+    return statSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Every regular file below `root`, with its size and time (a folder that cannot be listed throws). */
 function listFiles(root: string): { file: string; size: number; mtimeMs: number; ino: number }[] {
   const files: { file: string; size: number; mtimeMs: number; ino: number }[] = [];
-  const walk = (folder: string): void => {
+  const walk = (folder: string, depth: number): void => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const full = join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.isFile()) {
-        const { size, mtimeMs, ino } = statSync(full);
-        files.push({ file: full, size, mtimeMs, ino });
-      }
+      if (!entry.isDirectory() && !entry.isFile() && !entry.isSymbolicLink()) continue;
+      // A link is followed (a deployment may link files or folders in), not too deep (a loop of links).
+      const stat = entry.isSymbolicLink() ? statIfThere(full) : statSync(full);
+      if (stat?.isDirectory() === true && depth < MAX_DEPTH) walk(full, depth + 1);
+      else if (stat?.isFile() === true) files.push({ file: full, size: stat.size, mtimeMs: stat.mtimeMs, ino: stat.ino });
     }
   };
-  walk(root);
+  walk(root, 0);
   return files;
 }
 
+/**
+ * Files are opened without blocking and read only when they are still regular files: one replaced
+ * by a FIFO between the listing and the read would otherwise hang the read for good.
+ */
+const OPEN_FLAGS = constants.O_RDONLY | constants.O_NONBLOCK;
+
 function readNow(root: string): Map<string, FoundFile> {
   const found = new Map<string, FoundFile>();
-  for (const { file, size, mtimeMs } of listFiles(root)) {
-    if (size <= LARGEST_FILE_BYTES) found.set(pathOf(root, file), { bytes: readFileSync(file), mtimeMs });
+  for (const { file, size } of listFiles(root)) {
+    if (size > LARGEST_FILE_BYTES) continue;
+    const fd = openSync(file, OPEN_FLAGS);
+    try {
+      const stat = fstatSync(fd);
+      if (stat.isFile()) found.set(pathOf(root, file), { bytes: readFileSync(fd), mtimeMs: stat.mtimeMs });
+    } finally {
+      closeSync(fd);
+    }
   }
   return found;
 }
@@ -103,8 +126,15 @@ function readNow(root: string): Map<string, FoundFile> {
 /** The same as readNow, its reads off the main thread (the listing is quick). */
 async function readLater(root: string): Promise<Map<string, FoundFile>> {
   const found = new Map<string, FoundFile>();
-  for (const { file, size, mtimeMs } of listFiles(root)) {
-    if (size <= LARGEST_FILE_BYTES) found.set(pathOf(root, file), { bytes: await fs.readFile(file), mtimeMs });
+  for (const { file, size } of listFiles(root)) {
+    if (size > LARGEST_FILE_BYTES) continue;
+    const handle = await fs.open(file, OPEN_FLAGS);
+    try {
+      const stat = await handle.stat();
+      if (stat.isFile()) found.set(pathOf(root, file), { bytes: await handle.readFile(), mtimeMs: stat.mtimeMs });
+    } finally {
+      await handle.close();
+    }
   }
   return found;
 }

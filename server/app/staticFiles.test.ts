@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -143,5 +144,18 @@ describe('static files: held in memory', () => {
     } finally {
       watched.close();
     }
+  });
+});
+
+describe('static files: what the export folder holds besides files', () => {
+  it('serves a file that a deployment linked in, and skips a FIFO and a loop of links without hanging', async () => {
+    put('/linked/target.txt', 'linked in');
+    symlinkSync(join(dist, 'linked', 'target.txt'), join(dist, 'link.txt'));
+    execFileSync('mkfifo', [join(dist, 'pipe.txt')]);
+    symlinkSync(join(dist, 'loop'), join(dist, 'loop'));
+    await app.files.refresh();
+    expect((await request(base, '/link.txt')).text).toBe('linked in');
+    expect((await request(base, '/pipe.txt')).status).toBe(404);
+    expect((await request(base, '/loop')).status).toBe(200);
   });
 });
