@@ -1,4 +1,17 @@
-import { findMutationSection, mutationSection, scoresByFolder, SECTION_END, SECTION_START, withMutationSection } from './mutationScores';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  findMutationSection,
+  foldersToMutate,
+  mutationSection,
+  scoresByFolder,
+  scoresInSection,
+  SECTION_END,
+  SECTION_START,
+  withMutationSection,
+  writeMutationSection,
+} from './mutationScores';
 
 describe('scoresByFolder', () => {
   it('scores each logic folder on its own, leaving out the mutants the checker refused', () => {
@@ -46,5 +59,51 @@ describe('the mutation section of the results', () => {
 
   it('is not found in results without both marks', () => {
     expect(findMutationSection(`# Bench results\n${SECTION_START}\nno end`)).toBeUndefined();
+  });
+});
+
+describe('foldersToMutate', () => {
+  it.each([
+    ['every folder when none is named', [], ['src/engine', 'src/hearts', 'src/config', 'src/reminders', 'src/ads']],
+    ['the folders named, in the usual order', ['src/reminders', 'src/hearts'], ['src/hearts', 'src/reminders']],
+    ['a folder written with ./, a trailing slash or backslashes', ['./src/reminders/', 'src\\hearts'], ['src/hearts', 'src/reminders']],
+  ])('gives %s', (_case, args, folders) => {
+    expect(foldersToMutate(args)).toEqual(folders);
+  });
+
+  it.each([['src/ui'], ['src/reminders/NotificationRule.ts'], ['src']])('refuses %s, which is not a mutated folder', (arg) => {
+    expect(() => foldersToMutate([arg])).toThrow(`not a mutated folder: ${arg}`);
+  });
+});
+
+describe('a run over some folders', () => {
+  const run = { date: '2026-12-25T14:00:00.000Z', seconds: 60, incremental: false };
+  const earlier = mutationSection(
+    scoresByFolder([
+      { file: 'src/engine/VerbGame.ts', status: 'Killed' },
+      { file: 'src/hearts/HeartsSystem.ts', status: 'Survived' },
+    ]),
+    run,
+  );
+
+  it('reads the rows of an earlier section back', () => {
+    expect(scoresInSection(earlier).map((score) => [score.folder, score.score, score.killed, score.survived])).toEqual([
+      ['src/engine', 100, 1, 0],
+      ['src/hearts', 0, 0, 1],
+      ['src/config', undefined, 0, 0],
+      ['src/reminders', undefined, 0, 0],
+      ['src/ads', undefined, 0, 0],
+    ]);
+  });
+
+  it('writes the rows of its folders and keeps the others', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'mutation-')), 'results.md');
+    writeFileSync(file, `# Bench results\n\n${earlier}\n`);
+    const scores = scoresByFolder([{ file: 'src/hearts/HeartsSystem.ts', status: 'Killed' }]);
+    writeMutationSection(file, scores, { ...run, folders: ['src/hearts'] });
+    const section = findMutationSection(readFileSync(file, 'utf8')) ?? '';
+    expect(section).toContain('| src/engine | 100.0 % | 1 | 0 | 0 | 0 | 0 |');
+    expect(section).toContain('| src/hearts | 100.0 % | 1 | 0 | 0 | 0 | 0 |');
+    expect(section).toContain('60 s for src/hearts (the other rows are of earlier runs)');
   });
 });

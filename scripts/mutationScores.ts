@@ -29,6 +29,48 @@ export interface MutationRun {
   date: string;
   seconds: number;
   incremental: boolean;
+  /** The folders this run mutated, when not all of them; the rows of the others stay as they were. */
+  folders?: readonly string[];
+}
+
+/**
+ * The folders named on the command line ("src/reminders", "src/hearts/"), or all of them when none is
+ * named. Throws on a folder that is not one of the mutated folders.
+ */
+export function foldersToMutate(args: readonly string[]): string[] {
+  if (args.length === 0) return [...MUTATED_FOLDERS];
+  const known: readonly string[] = MUTATED_FOLDERS;
+  const folders = args.map((arg) => arg.replace(/\\/g, '/').replace(/^\.\//, '').replace(/\/+$/, ''));
+  const unknown = folders.filter((folder) => !known.includes(folder));
+  if (unknown.length > 0) throw new Error(`not a mutated folder: ${unknown.join(', ')} (the folders are ${known.join(', ')})`);
+  return known.filter((folder) => folders.includes(folder));
+}
+
+const ROW = /^\| (\S+) \| (?:n\/a|([\d.]+) %) \| (\d+) \| (\d+) \| (\d+) \| (\d+) \| (\d+) \|$/;
+
+/** The folder rows of an earlier mutation section. */
+export function scoresInSection(section: string): FolderScore[] {
+  const scores: FolderScore[] = [];
+  for (const line of section.split('\n')) {
+    const match = ROW.exec(line);
+    if (match === null) continue;
+    const [, folder, score, killed, timedOut, survived, noCoverage, invalid] = match;
+    scores.push({
+      folder,
+      score: score === undefined ? undefined : Number(score),
+      killed: Number(killed),
+      timedOut: Number(timedOut),
+      survived: Number(survived),
+      noCoverage: Number(noCoverage),
+      invalid: Number(invalid),
+    });
+  }
+  return scores;
+}
+
+/** The scores of this run for its folders, the earlier rows for the others (n/a where there is none). */
+export function mergedScores(run: readonly FolderScore[], folders: readonly string[], earlier: readonly FolderScore[]): FolderScore[] {
+  return run.map((score) => (folders.includes(score.folder) ? score : (earlier.find((old) => old.folder === score.folder) ?? score)));
 }
 
 export function scoresByFolder(outcomes: readonly MutantOutcome[]): FolderScore[] {
@@ -58,6 +100,7 @@ export function mutationSection(scores: readonly FolderScore[], run: MutationRun
     '## Mutation scores',
     '',
     `Written by \`npm run test:mutation\` (StrykerJS, scripts/mutation.mts) on ${run.date}, ${run.seconds} s` +
+      `${run.folders === undefined ? '' : ` for ${run.folders.join(', ')} (the other rows are of earlier runs)`}` +
       `${run.incremental ? ', incremental (unchanged mutants kept their earlier result)' : ', full run'}. ` +
       'Each mutant runs against the unit and robustness suites under the default preset. ' +
       'Score: killed and timed-out mutants in percent of those killed, timed out, survived or not covered; ' +
@@ -91,5 +134,7 @@ export function withMutationSection(text: string, section: string): string {
 
 export function writeMutationSection(file: string, scores: readonly FolderScore[], run: MutationRun): void {
   const text = existsSync(file) ? readFileSync(file, 'utf8') : '# Bench results\n';
-  writeFileSync(file, withMutationSection(text, mutationSection(scores, run)));
+  const earlier = scoresInSection(findMutationSection(text) ?? '');
+  const rows = run.folders === undefined ? scores : mergedScores(scores, run.folders, earlier);
+  writeFileSync(file, withMutationSection(text, mutationSection(rows, run)));
 }
