@@ -59,9 +59,19 @@ async function openPage(e2e: E2E, routes: [string, (route: Route) => void][]): P
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   await page.addInitScript(() => {
     const shifts: number[] = [];
-    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    const moved: string[] = [];
+    Object.assign(window, { __shifts: shifts, __moved: moved });
+    type Shift = PerformanceEntry & { value: number; sources?: { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+      for (const entry of list.getEntries() as Shift[]) {
+        shifts.push(entry.value);
+        // What moved, told while its node is still there (the frame's nodes are gone once the app draws);
+        // no named functions here: the page runs this source as it is.
+        for (const source of entry.sources ?? []) {
+          const node = source.node instanceof Element ? source.node.outerHTML.slice(0, 200) : String(source.node?.textContent ?? source.node);
+          moved.push(`${entry.value}: ${node} from ${JSON.stringify(source.previousRect)} to ${JSON.stringify(source.currentRect)}`);
+        }
+      }
     }).observe({ type: 'layout-shift', buffered: true });
   });
   for (const [pattern, handler] of routes) await page.route(pattern, handler);
@@ -157,8 +167,11 @@ test('the page paints the screen frame before the app has run, and the app draws
     await readQuestion(page);
     assert.equal(await page.locator('#root [inert]').count(), 0, 'the app has taken the frame\'s place');
     assertSamePlace(frame, await partsOf(page, 'screen'));
-    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
-    assert.deepEqual(shifts, [], 'nothing moved from the first paint to the first question');
+    const [shifts, moved] = await page.evaluate(() => {
+      const { __shifts, __moved } = window as unknown as { __shifts: number[]; __moved: string[] };
+      return [__shifts, __moved];
+    });
+    assert.deepEqual(shifts, [], `nothing moved from the first paint to the first question:\n${moved.join('\n')}`);
     assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();
