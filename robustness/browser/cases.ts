@@ -415,6 +415,12 @@ function clockCase(): BrowserCase {
         await page.clock.runFor(HEARTS_RECOVERY_MS + 500);
         await readQuestion(page);
         await waitHidden(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
+        // One heart back, and the stored dates within one countdown of the clock as it now reads.
+        assert.equal(await textOf(page, 'hearts-badge'), `1/${HEARTS_TOTAL}`);
+        const now = await page.evaluate(() => Date.now());
+        const dates = JSON.parse((await storedItem(page, 'heartsSystemDate')) ?? '{}') as { dateToNextHeart?: number; dateToFullHeart?: number };
+        assert.ok((dates.dateToNextHeart ?? 0) > now && (dates.dateToNextHeart ?? 0) <= now + HEARTS_RECOVERY_MS, `the next heart within one recovery: ${JSON.stringify(dates)}, now ${now}`);
+        assert.ok((dates.dateToFullHeart ?? 0) <= now + (HEARTS_TOTAL - 1) * HEARTS_RECOVERY_MS, `all hearts within the missing ones' recoveries: ${JSON.stringify(dates)}, now ${now}`);
         await expectPlaysOn(open);
         // Forward two days (four from there): every heart is back at the next check.
         await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 4 * DAY_MS);

@@ -5,7 +5,7 @@ import { createSoundPlayer } from '../../src/platform/sound';
 import { createSpeechEngine } from '../../src/platform/speech';
 import { HttpRemoteConfigService, REMOTE_CONFIG_TIME_LIMIT_MS } from '../../src/platform/remoteConfig';
 import type { FakePlatform } from '../../src/testing/fakePlatform';
-import { expectPlaysOn, RANKS_KEY, readRanksRecord, rightAnswer, settle, startPractice, useFakeWorld } from './practice';
+import { DEFAULTS, expectPlaysOn, inForce, RANKS_KEY, readRanksRecord, rightAnswer, settle, startPractice, useFakeWorld, type InForce } from './practice';
 
 const fakes = useFakeWorld();
 
@@ -74,15 +74,29 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Fault = [string, (platform: FakePlatform) => void | Promise<void>, { settleMs?: number; records?: boolean }?];
+/** The state a fault leaves: the settings in force and the dictionary entries the screen got (one, or none). */
+interface After {
+  settings: InForce;
+  dictionaryEntries: number;
+}
+
+/** The remote configuration could not be had: every setting is the built-in one. */
+const BUILT_IN: After = { settings: DEFAULTS, dictionaryEntries: 1 };
+/** Another fault: the remote hearts of these cases (3, back every second) are in force. */
+const REMOTE: After = { settings: { ...DEFAULTS, hearts: { total: 3, timerToRecover: 1000, count: 3 } }, dictionaryEntries: 1 };
+/** The dictionary could not be had: the screen gets no entry, the rest is as remote. */
+const NO_ENTRY: After = { ...REMOTE, dictionaryEntries: 0 };
+
+type Fault = [string, (platform: FakePlatform) => void | Promise<void>, After, { settleMs?: number; records?: boolean }?];
 
 const FAULTS: Fault[] = [
-  ['the remote configuration fetch rejecting', (p) => void (p.remoteConfig.fetchError = new Error('offline'))],
-  ['the remote configuration fetch rejecting with a non-error', (p) => void (p.remoteConfig.fetchError = { weird: true })],
-  ['the remote configuration not activating', (p) => void (p.remoteConfig.activateResult = false)],
+  ['the remote configuration fetch rejecting', (p) => void (p.remoteConfig.fetchError = new Error('offline')), BUILT_IN],
+  ['the remote configuration fetch rejecting with a non-error', (p) => void (p.remoteConfig.fetchError = { weird: true }), BUILT_IN],
+  ['the remote configuration not activating', (p) => void (p.remoteConfig.activateResult = false), BUILT_IN],
   [
     'the remote configuration read rejecting',
     (p) => void (p.remoteConfig.getValues = () => Promise.reject(new Error('read failed'))),
+    BUILT_IN,
   ],
   [
     'the remote configuration read throwing',
@@ -90,23 +104,26 @@ const FAULTS: Fault[] = [
       void (p.remoteConfig.getValues = () => {
         throw new Error('read threw');
       }),
+    BUILT_IN,
   ],
-  ['the configuration service down', () => (installFetch('reject'), useHttpRemoteConfig())],
-  ['the configuration service answering 500', () => (installFetch('server error'), useHttpRemoteConfig())],
-  ['the configuration service answering garbage', () => (installFetch('garbage'), useHttpRemoteConfig())],
+  ['the configuration service down', () => (installFetch('reject'), useHttpRemoteConfig()), BUILT_IN],
+  ['the configuration service answering 500', () => (installFetch('server error'), useHttpRemoteConfig()), BUILT_IN],
+  ['the configuration service answering garbage', () => (installFetch('garbage'), useHttpRemoteConfig()), BUILT_IN],
   [
     'the configuration service hanging (the client gives up)',
     () => (installFetch('hang'), useHttpRemoteConfig()),
+    BUILT_IN,
     { settleMs: REMOTE_CONFIG_TIME_LIMIT_MS + 200 },
   ],
-  ['storage reads failing', (p) => void (p.storage.failReads = true)],
-  ['storage writes failing', (p) => void (p.storage.failWrites = true), { records: false }],
+  ['storage reads failing', (p) => void (p.storage.failReads = true), REMOTE],
+  ['storage writes failing', (p) => void (p.storage.failWrites = true), REMOTE, { records: false }],
   [
     'storage writes throwing at once',
     (p) =>
       void (p.storage.setItem = () => {
         throw new Error('quota exceeded');
       }),
+    REMOTE,
     { records: false },
   ],
   [
@@ -115,30 +132,34 @@ const FAULTS: Fault[] = [
       void (p.storage.getItem = () => {
         throw new Error('storage gone');
       }),
+    REMOTE,
   ],
-  ['speech failing in the engine', () => useFailingSpeech()],
-  ['speech without an engine', (p) => void (p.speech.initError = { code: 'no_engine' })],
-  ['speech failing to start', (p) => void (p.speech.initError = new Error('busy'))],
+  ['speech failing in the engine', () => useFailingSpeech(), REMOTE],
+  ['speech without an engine', (p) => void (p.speech.initError = { code: 'no_engine' }), REMOTE],
+  ['speech failing to start', (p) => void (p.speech.initError = new Error('busy')), REMOTE],
   [
     'speech status throwing at once',
     (p) =>
       void (p.speech.getInitStatus = () => {
         throw new Error('no speech module');
       }),
+    REMOTE,
   ],
-  ['sounds failing to load and to play', () => useFailingSound()],
+  ['sounds failing to load and to play', () => useFailingSound(), REMOTE],
   [
     'the dictionary service down',
     (p) => void (p.http.respond = () => Promise.reject(new TypeError('Failed to fetch'))),
+    NO_ENTRY,
   ],
-  ['the dictionary service hanging', (p) => void (p.http.respond = undefined)],
-  ['the dictionary service answering garbage', (p) => void (p.http.respond = () => '<html>oops</html>')],
+  ['the dictionary service hanging', (p) => void (p.http.respond = undefined), NO_ENTRY],
+  ['the dictionary service answering garbage', (p) => void (p.http.respond = () => '<html>oops</html>'), NO_ENTRY],
   [
     'the HTTP client throwing at once',
     (p) =>
       void (p.http.getJson = () => {
         throw new Error('no network module');
       }),
+    NO_ENTRY,
   ],
   [
     'notifications throwing',
@@ -146,15 +167,20 @@ const FAULTS: Fault[] = [
       void (p.notifications.schedule = () => {
         throw new Error('notifications denied');
       }),
+    { ...REMOTE, settings: { ...REMOTE.settings, reminders: 0 } },
   ],
 ];
 
 describe('a platform fault', () => {
-  it.each(FAULTS)('%s', async (name, inject, options = {}) => {
+  it.each(FAULTS)('%s', async (name, inject, after, options = {}) => {
     await inject(fakes());
     fakes().remoteConfig.values.hearts ??= JSON.stringify({ timeToRecover: 1000, total: 3 });
     const practice = startPractice();
     await settle(options.settleMs ?? 0);
+    // What holds after the fault: the settings in force, the first question at level 1, the dictionary entry or none.
+    expect(inForce(practice, fakes())).toEqual(after.settings);
+    expect([practice.game.gamePlayerLevel.level, practice.questions.length, practice.hearts.at(-1)]).toEqual([1, 1, [after.settings.hearts.count, after.settings.hearts.total]]);
+    expect(practice.dictionary.length).toBe(after.dictionaryEntries);
     if (options.records === false) {
       // Nothing could be stored; once the store works again, the next write carries the whole map.
       expect(practice.questions.length).toBeGreaterThan(0);

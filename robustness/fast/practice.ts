@@ -3,6 +3,7 @@
  * robustness case makes: a question is reached, an answer is processed, nothing escapes unhandled, and the
  * records written afterwards read back as valid ones.
  */
+import { sharedStrings } from '../../src/config/LocalizedStrings';
 import { parseRanks } from '../../src/engine/Classifier';
 import { GameController } from '../../src/engine/GameController';
 import type { ConvertKind, Question } from '../../src/engine/Question';
@@ -151,4 +152,37 @@ export async function expectPlaysOn(practice: Practice, store: FakePlatform['sto
 
 export function escapedFailures(): readonly string[] {
   return escaped;
+}
+
+/** The settings in force once the practice has started, as a learner meets them. */
+export interface InForce {
+  interstitial: { tags: string[] | undefined; refresh: unknown };
+  rewardedVideo: { tags: string[] | undefined; refresh: unknown };
+  hearts: { total: number; timerToRecover: number; count: number };
+  texts: { language: string; label_verbs: string | undefined; form_infinitive: string | undefined };
+  /** Reminders scheduled by the first build. */
+  reminders: number;
+}
+
+/** The built-in settings: what every unusable remote value falls back to. */
+export const DEFAULTS: InForce = {
+  interstitial: { tags: ['house-interstitial-android'], refresh: { loaded: 30000, failed: 10000 } },
+  rewardedVideo: { tags: ['house-rewarded-android'], refresh: { loaded: 20000, failed: 2000 } },
+  hearts: { total: 5, timerToRecover: 600000, count: 5 },
+  texts: { language: 'en-US', label_verbs: 'verbs', form_infinitive: 'infinitive' },
+  reminders: 7,
+};
+
+/** The settings in force, read from the practice's controller and the shared strings. */
+export function inForce(practice: Practice, platform: FakePlatform): InForce {
+  const { game } = practice;
+  const hearts = game.heartsSystem;
+  const strings = sharedStrings();
+  return {
+    interstitial: { tags: game.interstitial.tags, refresh: game.interstitial.refresh },
+    rewardedVideo: { tags: game.rewardedVideo.tags, refresh: game.rewardedVideo.refresh },
+    hearts: { total: hearts?.total ?? -1, timerToRecover: hearts?.timerToRecover ?? -1, count: hearts?.count ?? -1 },
+    texts: { language: strings.language, label_verbs: strings.get('label_verbs'), form_infinitive: strings.get('form_infinitive') },
+    reminders: platform.notifications.scheduled.size,
+  };
 }

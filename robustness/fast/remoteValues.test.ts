@@ -1,28 +1,8 @@
-import { sharedStrings } from '../../src/config/LocalizedStrings';
 import { QuestionForms } from '../../src/engine/QuestionForms';
 import { hostileRemoteTexts, REMOTE_SETTING_KEYS, type RemoteSettingKey } from '../hostileValues';
-import { expectPlaysOn, settle, startPractice, useFakeWorld, type Practice } from './practice';
+import { DEFAULTS, expectPlaysOn, inForce, settle, startPractice, useFakeWorld, type InForce } from './practice';
 
 const fakes = useFakeWorld();
-
-/** The settings in force once the practice has started, as a learner meets them. */
-interface InForce {
-  interstitial: { tags: string[] | undefined; refresh: unknown };
-  rewardedVideo: { tags: string[] | undefined; refresh: unknown };
-  hearts: { total: number; timerToRecover: number; count: number };
-  texts: { language: string; label_verbs: string | undefined; form_infinitive: string | undefined };
-  /** Reminders scheduled by the first build. */
-  reminders: number;
-}
-
-/** The built-in settings: what every unusable remote value falls back to. */
-const DEFAULTS: InForce = {
-  interstitial: { tags: ['house-interstitial-android'], refresh: { loaded: 30000, failed: 10000 } },
-  rewardedVideo: { tags: ['house-rewarded-android'], refresh: { loaded: 20000, failed: 2000 } },
-  hearts: { total: 5, timerToRecover: 600000, count: 5 },
-  texts: { language: 'en-US', label_verbs: 'verbs', form_infinitive: 'infinitive' },
-  reminders: 7,
-};
 
 /** A "hearts" value without a usable hearts member: the system resets with what the controller created it with. */
 const HEARTS_AS_CREATED = { hearts: { total: 5, timerToRecover: 240000, count: 5 } };
@@ -90,19 +70,6 @@ const DIFFERENT_FROM_DEFAULT: Partial<Record<RemoteSettingKey, Record<string, Pa
   },
 };
 
-function inForce(practice: Practice): InForce {
-  const { game } = practice;
-  const hearts = game.heartsSystem;
-  const strings = sharedStrings();
-  return {
-    interstitial: { tags: game.interstitial.tags, refresh: game.interstitial.refresh },
-    rewardedVideo: { tags: game.rewardedVideo.tags, refresh: game.rewardedVideo.refresh },
-    hearts: { total: hearts?.total ?? -1, timerToRecover: hearts?.timerToRecover ?? -1, count: hearts?.count ?? -1 },
-    texts: { language: strings.language, label_verbs: strings.get('label_verbs'), form_infinitive: strings.get('form_infinitive') },
-    reminders: fakes().notifications.scheduled.size,
-  };
-}
-
 const cases = REMOTE_SETTING_KEYS.flatMap((key) => hostileRemoteTexts(key).map(([name, text]) => [key, name, text] as const));
 
 describe('a hostile remote value', () => {
@@ -111,7 +78,7 @@ describe('a hostile remote value', () => {
     const practice = startPractice();
     await settle();
     // The settings in force: the default, or the documented use of a usable record.
-    expect(inForce(practice)).toEqual({ ...DEFAULTS, ...DIFFERENT_FROM_DEFAULT[key]?.[name] });
+    expect(inForce(practice, fakes())).toEqual({ ...DEFAULTS, ...DIFFERENT_FROM_DEFAULT[key]?.[name] });
 
     // The ads keep trying their units: let the waterfalls run for a while with every load failing.
     for (const ad of fakes().ads.created) ad.emit('onAdFailedToLoad', new Error('no fill'));
