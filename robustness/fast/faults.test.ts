@@ -2,7 +2,8 @@ import * as Speech from 'expo-speech';
 
 import { setPlatform } from '../../src/platform';
 import { createSoundPlayer } from '../../src/platform/sound';
-import { createSpeechEngine } from '../../src/platform/speech';
+// The phone's engine: the one the default preset runs (the web's waits for the page's first activation).
+import { createSpeechEngine } from '../../src/platform/speech.native';
 import { HttpRemoteConfigService, REMOTE_CONFIG_TIME_LIMIT_MS } from '../../src/platform/remoteConfig';
 import type { FakePlatform } from '../../src/testing/fakePlatform';
 import { DEFAULTS, expectPlaysOn, inForce, RANKS_KEY, readRanksRecord, rightAnswer, settle, startPractice, useFakeWorld, type InForce } from './practice';
@@ -33,12 +34,12 @@ let failedSpeechCalls = 0;
 let restoreAudio = () => undefined as void;
 
 /** The app's own speech service over a speech module that fails every call. */
-function useFailingSpeech(): void {
+function useFailingSpeech(platform: FakePlatform): void {
   jest.spyOn(Speech, 'speak').mockImplementation(() => {
     failedSpeechCalls += 1;
     throw new Error('speech failed');
   });
-  setPlatform({ speech: createSpeechEngine() });
+  setPlatform({ speech: createSpeechEngine({ storage: platform.storage }) });
 }
 
 /** The app's own sound service over an audio module that cannot create a player or set the mode. */
@@ -134,7 +135,7 @@ const FAULTS: Fault[] = [
       }),
     REMOTE,
   ],
-  ['speech failing in the engine', () => useFailingSpeech(), REMOTE],
+  ['speech failing in the engine', (p) => useFailingSpeech(p), REMOTE],
   ['speech without an engine', (p) => void (p.speech.initError = { code: 'no_engine' }), REMOTE],
   ['speech failing to start', (p) => void (p.speech.initError = new Error('busy')), REMOTE],
   [
