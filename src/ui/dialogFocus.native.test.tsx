@@ -73,4 +73,39 @@ describe('the screen reader focus on phones', () => {
     expect(openerTag).not.toBeNull();
     expect(focused.mock.calls.map(([tag]) => tag === openerTag)).toEqual([false, false, true]);
   });
+
+  it('gives the focus back inside the pop-up below when a pop-up opened from it closes', () => {
+    const opener = createRef<View>();
+    const inner = createRef<View>();
+    const Stack = ({ top }: { top: boolean }) => (
+      <>
+        <PopupContainer isOpen position="bottom" height={400} animationDuration={300} backdrop testID="below">
+          <Pressable ref={inner} testID="inner-opener" accessibilityRole="button" accessibilityLabel="settings" />
+        </PopupContainer>
+        <PopupContainer isOpen={top} position="bottom" height={300} animationDuration={300} backdrop testID="above">
+          <Text>switches</Text>
+        </PopupContainer>
+      </>
+    );
+    render(<Pressable ref={opener} />);
+    noteOpener(opener.current);
+    const view = render(<Stack top={false} />);
+    act(() => jest.advanceTimersByTime(100));
+    noteOpener(inner.current);
+    view.rerender(<Stack top />);
+    act(() => jest.advanceTimersByTime(100));
+    const moves: string[] = [];
+    focusOnScreen(() => moves.push('screen move'));
+    focused.mockClear();
+
+    view.rerender(<Stack top={false} />);
+    act(() => jest.advanceTimersByTime(100));
+    // To the control that opened it, not to the screen, which still lies behind the pop-up below.
+    expect(focused.mock.calls).toEqual([[findNodeHandle(inner.current)]]);
+    expect(moves).toEqual([]);
+
+    view.rerender(<></>);
+    act(() => jest.advanceTimersByTime(100));
+    expect(moves).toEqual(['screen move']);
+  });
 });

@@ -110,10 +110,12 @@ export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: 
       if (modal) modalChanged();
       // The user may have moved on from a pop-up that leaves the screen usable.
       if (!modal && !focusIsWithin(box.current) && popup.pending === undefined) return;
-      if (popup.over !== undefined && popup.over === topModal()) {
-        // Back into the pop-up below, at once; a move the screen asked for waits for that one instead.
-        if (popup.pending !== undefined) popup.over.pending = popup.pending;
-        moveFocus(popup.returnTo);
+      const over = popup.over;
+      if (over !== undefined && over === topModal()) {
+        // Back to the opener inside the pop-up below; a move the screen asked for waits for that one instead.
+        if (popup.pending !== undefined) over.pending = popup.pending;
+        if (modal) atNextFrame(() => topModal() === over && moveFocus(popup.returnTo));
+        else moveFocus(popup.returnTo);
         return;
       }
       const handBack =
