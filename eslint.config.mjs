@@ -26,7 +26,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/engine/**', 'src/hearts/**', 'src/config/**', 'src/reminders/**', 'src/ads/**'],
+    files: ['src/engine/**', 'src/hearts/**', 'src/config/**', 'src/reminders/**', 'src/ads/**', 'src/wire/**'],
     ignores: ['src/ads/BannerWaterfall.tsx', 'src/ads/BannerWaterfall.test.tsx'],
     rules: { 'no-restricted-imports': ['error', noUiImports] },
   },

@@ -1,4 +1,5 @@
 /** Hostile stored records and remote texts, shared by the fast layer and the browser layer. */
+import { REMOTE_CONFIG_KEYS, type RemoteConfigKey } from '../src/wire/remoteKeys';
 
 const ONE_MEGABYTE = 1024 * 1024;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -132,8 +133,8 @@ const NOTIFICATION_TEXTS: readonly [string, string][] = [
   ['a __proto__ day', '{"afterOpenDays": {"__proto__": [{"time": "10:00:00"}], "constructor": [{"time": "10:00:00"}]}}'],
 ];
 
-export const REMOTE_SETTING_KEYS = ['banner', 'interstitial', 'rewardedVideo', 'hearts', 'localization', 'notification'] as const;
-export type RemoteSettingKey = (typeof REMOTE_SETTING_KEYS)[number];
+export const REMOTE_SETTING_KEYS = REMOTE_CONFIG_KEYS;
+export type RemoteSettingKey = RemoteConfigKey;
 
 /** At least ten hostile texts for each of the six remote settings. */
 export function hostileRemoteTexts(key: RemoteSettingKey): readonly [string, string][] {

@@ -1,4 +1,4 @@
-import { checkObject, describe, isObject, type Problems } from './recordChecks';
+import { checkObject, describe, isObject, type Problems } from '../../src/wire/problems';
 
 const TIME = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const DAY = /^(0|[1-9]\d*)$/;

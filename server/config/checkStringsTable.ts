@@ -1,5 +1,5 @@
 import { BUILT_IN_STRINGS } from '../../src/config/strings';
-import { checkObject, describe, type Problems } from './recordChecks';
+import { checkObject, describe, type Problems } from '../../src/wire/problems';
 
 const REFERENCE_LANGUAGE = 'en-US';
 

@@ -47,7 +47,8 @@ describe('validateRemoteConfig', () => {
     ['hearts as a text', { hearts: '{"total":5}' }, 'key "hearts", the record must be an object'],
     ['a placement without android', edited((d) => delete at(d, 'banner').android), 'key "banner", member "android" must be an object'],
     ['a negative refresh', edited((d) => (at(d, 'interstitial', 'ios', 'refresh').failed = -1)), 'key "interstitial", member "ios.refresh.failed"'],
-    ['no ad units', edited((d) => (at(d, 'rewardedVideo', 'android').tags = [])), 'key "rewardedVideo", member "android.tags"'],
+    ['ad units that are no list', edited((d) => (at(d, 'rewardedVideo', 'android').tags = 'unit')), 'key "rewardedVideo", member "android.tags"'],
+    ['a fractional refresh', edited((d) => (at(d, 'banner', 'android', 'refresh').loaded = 0.5)), 'key "banner", member "android.refresh.loaded" must be a whole number'],
     ['an ad unit that is no text', edited((d) => (at(d, 'banner', 'android').tags = [7])), 'member "android.tags[0]"'],
     ['a language without a key', edited((d) => delete at(d, 'localization', 'fr').action_label), 'key "localization", member "fr.action_label" is missing'],
     ['a lost placeholder', edited((d) => (at(d, 'localization', 'de').input_write_placeholder_verb_form = 'Schreibe {0}')), 'member "de.input_write_placeholder_verb_form" must hold {0} {1}'],
@@ -60,6 +61,10 @@ describe('validateRemoteConfig', () => {
     ['a bad reminder of a day given as an object', { notification: { afterOpenDays: { '15': { z: { time: '8:00', body: 'x', title: 'y' } } } } }, 'member "afterOpenDays.15.z.time"'],
   ])('refuses %s, naming key and member', (_case, document, expected) => {
     expect(problemsOf(document).join('\n')).toContain(expected);
+  });
+
+  it('accepts a placement without ad units, as the app takes it (then nothing is loaded)', () => {
+    expect(problemsOf(edited((d) => (at(d, 'rewardedVideo', 'android').tags = [])))).toEqual([]);
   });
 
   it('accepts the reminders of a day and the timeouts given as objects', () => {

@@ -1,12 +1,13 @@
 import { BUILT_IN_STRINGS } from '../../src/config/strings';
-import { checkAdPlacement } from './checkAdPlacement';
-import { checkHearts } from './checkHearts';
+import { checkAdPlacement } from '../../src/wire/adPlacement';
+import { checkHearts } from '../../src/wire/heartsRecord';
+import { isObject, type Problems } from '../../src/wire/problems';
+import { REMOTE_CONFIG_KEYS, type RemoteConfigKey } from '../../src/wire/remoteKeys';
 import { checkReminderSchedule } from './checkReminderSchedule';
 import { checkStringsTable } from './checkStringsTable';
-import { isObject, type Problems } from './recordChecks';
 
 /** The settings that the app reads, in the order it documents them. */
-export const REMOTE_CONFIG_KEYS = ['banner', 'interstitial', 'rewardedVideo', 'hearts', 'localization', 'notification'] as const;
+export { REMOTE_CONFIG_KEYS };
 
 export class RemoteConfigError extends Error {
   constructor(
@@ -43,7 +44,7 @@ export function validateRemoteConfig(text: string, source: string): Record<strin
   }
   // Reminders name keys of the table that the app will hold: the served one, else the built-in one.
   const keys = stringKeys(document.localization);
-  const checks: Record<(typeof REMOTE_CONFIG_KEYS)[number], (record: unknown) => Problems> = {
+  const checks: Record<RemoteConfigKey, (record: unknown) => Problems> = {
     banner: checkAdPlacement,
     interstitial: checkAdPlacement,
     rewardedVideo: checkAdPlacement,

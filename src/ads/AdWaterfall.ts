@@ -2,7 +2,7 @@ import { AdsRemoteConfig, type AdsRecord } from '../config/AdsRemoteConfig';
 import { getPlatform } from '../platform';
 import type { AdRequest, FullScreenAd } from '../platform/types';
 import { settings } from '../settings';
-import { readPlacementMember, type AdRefresh } from './readPlacementMember';
+import { readPlacementMember, type AdRefresh } from '../wire/adPlacement';
 
 type Placement = 'interstitial' | 'rewardedVideo';
 

@@ -7,7 +7,7 @@ import { getPlatform } from '../platform';
 import { BannerView } from '../platform/BannerView';
 import { settings } from '../settings';
 import { PLATFORM_TYPES } from './platformTypes';
-import { readPlacementMember, type PlacementMember } from './readPlacementMember';
+import { readPlacementMember, type AdPlatformPlacement } from '../wire/adPlacement';
 
 type AdsRecord = { banner: unknown; interstitial: unknown; rewardedVideo: unknown };
 
@@ -23,7 +23,7 @@ interface Shown {
  */
 export function BannerWaterfall() {
   const [banner, setBanner] = useState<Shown | undefined>(undefined);
-  const placement = useRef<PlacementMember>({ tags: [], refresh: { loaded: 0, failed: 0 } });
+  const placement = useRef<AdPlatformPlacement>({ tags: [], refresh: { loaded: 0, failed: 0 } });
   const shownUnit = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
 

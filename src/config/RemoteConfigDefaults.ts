@@ -1,5 +1,7 @@
 import { getPlatform } from '../platform';
 import type { RemoteValue } from '../platform/types';
+import type { RemoteConfigKey } from '../wire/remoteKeys';
+import { REMOTE_CONFIG_KEYS } from '../wire/remoteKeys';
 import { buildDefaultRecords } from './defaultRecords';
 import { describeFailure } from './describeFailure';
 
@@ -8,7 +10,8 @@ export type { AdPlacementConfig, AdPlatformPlacement, AdRefresh, HeartsConfig } 
 const LOG_TAG = '(Config)[RemoteConfigDefaults]';
 
 function buildDefaultTexts(): Record<string, string> {
-  return Object.fromEntries(Object.entries(buildDefaultRecords()).map(([key, record]) => [key, JSON.stringify(record)]));
+  const records = buildDefaultRecords();
+  return Object.fromEntries(REMOTE_CONFIG_KEYS.map((key) => [key, JSON.stringify(records[key])]));
 }
 
 let defaultTexts: Record<string, string> | undefined;
@@ -20,12 +23,12 @@ function texts(): Record<string, string> {
 
 /** The six remote keys and their built-in default texts. */
 export class RemoteConfigDefaults {
-  static readonly BANNER = 'banner';
-  static readonly INTERSTITIAL = 'interstitial';
-  static readonly REWARDED_VIDEO = 'rewardedVideo';
-  static readonly HEARTS = 'hearts';
-  static readonly LOCALIZATION = 'localization';
-  static readonly NOTIFICATION = 'notification';
+  static readonly BANNER = 'banner' satisfies RemoteConfigKey;
+  static readonly INTERSTITIAL = 'interstitial' satisfies RemoteConfigKey;
+  static readonly REWARDED_VIDEO = 'rewardedVideo' satisfies RemoteConfigKey;
+  static readonly HEARTS = 'hearts' satisfies RemoteConfigKey;
+  static readonly LOCALIZATION = 'localization' satisfies RemoteConfigKey;
+  static readonly NOTIFICATION = 'notification' satisfies RemoteConfigKey;
 
   private constructor() {}
 

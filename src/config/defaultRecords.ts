@@ -1,38 +1,14 @@
 import { settings, type PlatformUnits } from '../settings';
 import { BUILT_IN_REMINDER_SCHEDULE, type ReminderSchedule } from './reminderSchedule';
 import { BUILT_IN_STRINGS, type StringsTable } from './strings';
+import type { AdPlacementConfig, AdRefresh } from '../wire/adPlacement';
+import { DEFAULT_HEARTS, type HeartsConfig } from '../wire/heartsRecord';
+import type { RemoteConfigKey } from '../wire/remoteKeys';
 
-/** Waits, in milliseconds, of an ad user: after a shown ad (or a loaded banner), and after a failed load. */
-export interface AdRefresh {
-  loaded: number;
-  failed: number;
-}
+export type { AdPlacementConfig, AdPlatformPlacement, AdRefresh } from '../wire/adPlacement';
+export type { HeartsConfig } from '../wire/heartsRecord';
 
-/** One platform's ad units, tried in order, and its waits. */
-export interface AdPlatformPlacement {
-  refresh: AdRefresh;
-  tags: string[];
-}
-
-/** The remote "banner", "interstitial" and "rewardedVideo" records. The app reads only `android`. */
-export interface AdPlacementConfig {
-  ios: AdPlatformPlacement;
-  android: AdPlatformPlacement;
-}
-
-/** The remote "hearts" record: milliseconds until one heart comes back, and the number of hearts. */
-export interface HeartsConfig {
-  timeToRecover: number;
-  total: number;
-}
-
-/**
- * The built-in "hearts" record: the fallback of the whole record, and of each member of a served one
- * that is not a usable whole number.
- */
-export const DEFAULT_HEARTS: Readonly<HeartsConfig> = Object.freeze({ timeToRecover: 600000, total: 5 });
-
-export interface DefaultRecords {
+interface RecordTypes {
   banner: AdPlacementConfig;
   interstitial: AdPlacementConfig;
   rewardedVideo: AdPlacementConfig;
@@ -40,6 +16,9 @@ export interface DefaultRecords {
   localization: StringsTable;
   notification: ReminderSchedule;
 }
+
+/** The record of each remote setting (a key without a record type is a compile error). */
+export type DefaultRecords = { [K in RemoteConfigKey]: RecordTypes[K] };
 
 function placement(units: PlatformUnits, refresh: AdRefresh): AdPlacementConfig {
   return {

@@ -1,7 +1,6 @@
 import { HeartsRemoteConfig } from '../config/HeartsRemoteConfig';
-import { DEFAULT_HEARTS } from '../config/defaultRecords';
-import type { HeartsConfig } from '../config/RemoteConfigDefaults';
 import { getPlatform } from '../platform';
+import { parseHeartsSettings } from '../wire/heartsRecord';
 import { HeartsNotification } from './HeartsNotification';
 import { HeartsSaver } from './HeartsSaver';
 
@@ -18,23 +17,6 @@ const noNotifications: FullHeartsNotifier = {
   scheduleMessageToFullHeartFor: () => undefined,
   cancelAllScheduledForFullHeart: () => undefined,
 };
-
-function isWholeNumber(value: unknown, min: number): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
-}
-
-/**
- * Reads the `hearts` member of the remote record. Undefined when it is not an object; a member that is not a
- * usable whole number falls back to its default.
- */
-export function parseHeartsSettings(hearts: unknown): HeartsConfig | undefined {
-  if (typeof hearts !== 'object' || hearts === null || Array.isArray(hearts)) return undefined;
-  const { total, timeToRecover } = hearts as Record<string, unknown>;
-  return {
-    total: isWholeNumber(total, 1) ? total : DEFAULT_HEARTS.total,
-    timeToRecover: isWholeNumber(timeToRecover, 0) ? timeToRecover : DEFAULT_HEARTS.timeToRecover,
-  };
-}
 
 /** Lives that are lost on wrong answers and come back one at a time, also while the app is closed. */
 export class HeartsSystem {

@@ -1,4 +1,4 @@
-/** Small checks for the records of the remote configuration file; each returns its problems as texts. */
+/** Small checks for the records of the remote settings; each returns its problems as texts. */
 
 export type Problems = string[];
 
