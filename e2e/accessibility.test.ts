@@ -521,3 +521,143 @@ appTest(
     assert.deepEqual(englishAmong(seen), [], 'English texts of the app in the German page');
   },
 );
+
+type Rgb = readonly [number, number, number];
+
+function luminance([r, g, b]: Rgb): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+interface Pixels {
+  width: number;
+  height: number;
+  at(x: number, y: number): Rgb;
+}
+
+/** The pixels of a part of the page as drawn, from a screenshot decoded by the page itself. */
+async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<Pixels> {
+  const box = { x: Math.round(clip.x), y: Math.round(clip.y), width: Math.round(clip.width), height: Math.round(clip.height) };
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  const data = await page.evaluate(async (source) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${source}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d');
+    if (context === null) return [];
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+  }, png);
+  return {
+    width: box.width,
+    height: box.height,
+    at: (x, y) => {
+      const index = (Math.round(y) * box.width + Math.round(x)) * 4;
+      return [data[index] ?? 0, data[index + 1] ?? 0, data[index + 2] ?? 0];
+    },
+  };
+}
+
+async function boxOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box !== null, `${testId} is laid out`);
+  return box;
+}
+
+/** How the focus ring at the left middle of a focused control stands out from what lies around it. */
+async function ringContrast(page: Page, testId: string): Promise<{ dark: number; light: number }> {
+  const box = await boxOf(page, testId);
+  const margin = 12;
+  const pixels = await pixelsOf(page, { x: box.x - margin, y: box.y, width: margin + 4, height: box.height });
+  const y = box.height / 2;
+  // The light ring lies 0–3 px outside the control, the dark one 3–6 px; beyond it, the fill around.
+  const around = pixels.at(margin - 10, y);
+  return { light: contrast(pixels.at(margin - 2, y), around), dark: contrast(pixels.at(margin - 5, y), around) };
+}
+
+for (const setting of [SETTINGS[0], SETTINGS[2]] as const) {
+  appTest(
+    `contrast measured on screen with ${setting.name}: the write field's placeholder and underline, and the focus ring on the screen and on the no-hearts fill`,
+    system,
+    { storage: { ranks: LEVEL_5_RANKS }, adsDisabled: true, random: RANDOM_FOR.write, media: setting.media, remoteConfig: { hearts: { timeToRecover: 600_000, total: 1 } } },
+    async ({ page }) => {
+      const question = await readQuestion(page);
+      assert.equal(question.mode, 'write');
+      await page.getByTestId('write-input').evaluate((field) => (field as HTMLInputElement).blur());
+      const field = await boxOf(page, 'write-input');
+      const pixels = await pixelsOf(page, field);
+      const background = pixels.at(1, 1);
+      let darkest = background;
+      for (let y = 0; y < pixels.height - 4; y += 1) {
+        for (let x = 0; x < pixels.width; x += 1) if (luminance(pixels.at(x, y)) < luminance(darkest)) darkest = pixels.at(x, y);
+      }
+      assert.ok(contrast(darkest, background) >= 4.5, `the placeholder ${darkest.join(',')} on ${background.join(',')}: ${contrast(darkest, background).toFixed(2)}:1`);
+      const underline = pixels.at(pixels.width / 2, pixels.height - 1);
+      assert.ok(contrast(underline, background) >= 3, `the underline ${underline.join(',')} on ${background.join(',')}: ${contrast(underline, background).toFixed(2)}:1`);
+
+      // The focus ring, reached by the keyboard: on the screen (NEXT), then on the no-hearts pop-up's red fill.
+      await page.getByTestId('write-input').fill('xyzzy');
+      await page.getByTestId('write-input').press('Enter');
+      await expectFocus(page, 'next-button', 'after the typed answer');
+      assert.ok(await page.getByTestId('next-button').evaluate((element) => element.matches(':focus-visible')), 'NEXT shows its ring');
+      const onScreen = await ringContrast(page, 'next-button');
+      assert.ok(Math.max(onScreen.dark, onScreen.light) >= 3, `the ring around NEXT: ${JSON.stringify(onScreen)}`);
+
+      await page.keyboard.press('Enter');
+      await waitVisible(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
+      await expectFocus(page, 'no-hearts-countdown-box', 'when the no-hearts pop-up opens');
+      assert.ok(await page.getByTestId('no-hearts-countdown-box').evaluate((element) => element.matches(':focus-visible')), 'the countdown shows its ring');
+      const onFill = await ringContrast(page, 'no-hearts-countdown-box');
+      assert.ok(Math.max(onFill.dark, onFill.light) >= 3, `the ring on the red fill: ${JSON.stringify(onFill)}`);
+    },
+  );
+}
+
+appTest(
+  'with reduced motion the dictionary\'s loading indicator stands still',
+  system,
+  {
+    adsDisabled: true,
+    media: { reducedMotion: 'reduce' },
+    // The dictionary never answers here, so the pop-up stays on its loading display.
+    beforeLoad: async (page) => {
+      await page.route((url) => url.searchParams.has('define'), () => undefined);
+    },
+  },
+  async ({ page }) => {
+  await waitVisible(page, page.getByTestId('verb-display'), 'a question');
+  await page.getByTestId('dictionary-button').click();
+  const dictionary = page.getByTestId('dictionary-modal');
+  await waitVisible(page, dictionary, 'the dictionary pop-up');
+  assert.ok((await dictionary.innerText()).includes('Loading definitions'));
+  const indicator = dictionary.getByRole('progressbar');
+  assert.ok(await indicator.isVisible(), 'the indicator is still shown');
+  const running = await indicator.evaluate((element) => element.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running').length);
+  assert.equal(running, 0, 'no animation of the indicator runs');
+  },
+);
+
+appTest('in forced colours the buttons keep an outline and the bars their fill', system, { adsDisabled: true, random: 0, media: { forcedColors: 'active' } }, async ({ page }) => {
+  await readQuestion(page);
+  for (const control of ['check-button', 'verbs-button', 'choice-option-0', 'verb-display']) {
+    const outline = await page.getByTestId(control).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    assert.equal(outline, 'solid 2px', `${control} keeps an outline`);
+  }
+  const fill = await page.getByTestId('hearts-badge-fill').evaluate((element) => ({ colour: getComputedStyle(element).backgroundColor, width: element.getBoundingClientRect().width }));
+  assert.notEqual(fill.colour, 'rgba(0, 0, 0, 0)', 'the full hearts bar is drawn');
+  assert.ok(fill.width > 0);
+  await expectNoSeriousFindings(page, { name: 'forced colours', media: {} }, 'the first screen in forced colours');
+});

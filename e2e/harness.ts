@@ -94,7 +94,7 @@ export interface AppOptions {
   /** Runs before the page is first loaded (to add routes or init scripts of a test's own). */
   beforeLoad?: (page: Page) => Promise<void>;
   /** The device's accessibility settings, as media features of the page from its first load. */
-  media?: { reducedMotion?: 'reduce' | 'no-preference'; contrast?: 'more' | 'no-preference' };
+  media?: { reducedMotion?: 'reduce' | 'no-preference'; contrast?: 'more' | 'no-preference'; forcedColors?: 'active' | 'none' };
 }
 
 export interface App {

@@ -16,7 +16,9 @@ import {
   type SectionView,
 } from './dictionaryReaders';
 import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { reduceMotion } from './accessibilityPreferences';
 import { useTextColor } from './contrastColors';
+import { usePreference } from './preferenceSource';
 import { ENGLISH_WORDS } from './englishWords';
 import { SHEET_HANDLE_ZONE } from './SheetHandle';
 import { ReferenceSheet } from './ReferenceSheet';
@@ -119,6 +121,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
 
   const wordColor = useTextColor(colors.orange);
+  const still = usePreference(reduceMotion);
   const loading = values === undefined || values === null;
   const word = loading ? '' : getWorkdFromData(values);
   const forms = loading ? undefined : readForms(values);
@@ -134,7 +137,8 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
       {loading ? (
         <View style={styles.loading} {...ENGLISH_WORDS}>
           <Text {...textScaling} style={[type.title, styles.loadingText]}>Loading definitions</Text>
-          <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading definitions" />
+          {/* With reduced motion the indicator stands still. */}
+          <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading definitions" animating={!still} hidesWhenStopped={false} />
         </View>
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...ENGLISH_WORDS}>

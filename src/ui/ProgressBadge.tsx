@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
 import { textScaling, type } from './theme';
 
@@ -34,6 +34,9 @@ function valueProps({ min, max, now, text }: BarValue) {
   };
 }
 
+/** Marks the fill for the page's forced-colours rule, which keeps it visible (the web only). */
+const BAR_FILL = { dataSet: { barFill: 'true' } } as ViewProps;
+
 /** The filled fraction, kept within 0..1 (an unknown total reads as empty). */
 export function barFraction(progress: number): number {
   if (!Number.isFinite(progress)) return 0;
@@ -53,6 +56,7 @@ export function ProgressBadge({ icon, label, progress, color, onPress, accessibi
         <View style={[styles.bar, { borderColor: color }]}>
           <View
             testID={testID !== undefined ? `${testID}-fill` : undefined}
+            {...BAR_FILL}
             style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]}
           />
         </View>

@@ -4,6 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Localization } from '../config/Localization';
 import { moveFocus } from './focusTarget';
 import { BOLD_LETTER_EM, fittedFontSize, REGULAR_LETTER_EM, useLayoutWidth } from './fittedFontSize';
+import { moreContrast } from './accessibilityPreferences';
+import { usePreference } from './preferenceSource';
 import { colors, rem, textScaling, type } from './theme';
 
 export interface WriteAnswerInputProps {
@@ -35,6 +37,14 @@ export function writePlaceholder(localization: Localization, verb: string, toFor
 }
 
 const SIDE_PADDING = 16;
+/**
+ * The placeholder carries the instruction: 4.5:1 or more on the screen's background, and the
+ * underline, which marks the field, 3:1 or more; darker still when the device asks for more contrast.
+ */
+const PLACEHOLDER = colors.caption;
+const MORE_CONTRAST_PLACEHOLDER = '#4B5563';
+const UNDERLINE = '#1B7FE0';
+const MORE_CONTRAST_UNDERLINE = '#0067C2';
 /** Below this a long placeholder is cut rather than shrunk further. */
 const FLOOR_SIZE = rem(11);
 
@@ -72,6 +82,7 @@ export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerIn
     if (!editable && field.current?.isFocused() === true) field.current.blur();
   }, [editable]);
 
+  const more = usePreference(moreContrast);
   const placeholder = writePlaceholder(localization, verb, toForm);
   const room = width === undefined ? undefined : width - 2 * SIDE_PADDING;
   // The placeholder is drawn in regular weight, so that a long one still fits a small phone.
@@ -86,10 +97,10 @@ export const WriteAnswerInput = forwardRef<WriteAnswerInputHandle, WriteAnswerIn
         testID="write-input"
         accessibilityLabel={placeholder}
         {...textScaling}
-        style={[type.label, styles.input, { fontSize }, empty && styles.empty, !editable && styles.locked]}
+        style={[type.label, styles.input, more && styles.moreContrast, { fontSize }, empty && styles.empty, !editable && styles.locked]}
         value={text}
         placeholder={placeholder}
-        placeholderTextColor="#9AA3AF"
+        placeholderTextColor={more ? MORE_CONTRAST_PLACEHOLDER : PLACEHOLDER}
         editable={editable}
         readOnly={!editable}
         autoCapitalize="none"
@@ -119,8 +130,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.text,
     borderBottomWidth: 2,
-    borderBottomColor: colors.blue,
+    borderBottomColor: UNDERLINE,
   },
+  moreContrast: { borderBottomColor: MORE_CONTRAST_UNDERLINE },
   empty: { fontWeight: '500' },
   locked: { borderBottomColor: colors.rule, color: colors.caption },
 });
