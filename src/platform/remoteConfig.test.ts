@@ -1,4 +1,5 @@
 import { flushPromises, installFakePlatform, MemoryStore, type FakePlatform } from '../testing/fakePlatform';
+import { releaseDeferredCode } from './deferredCode';
 import { HttpRemoteConfigService, LAST_CONFIG_KEY, parseConfigDocument } from './remoteConfig';
 
 function mockFetch(answer: () => Promise<unknown>) {
@@ -138,6 +139,8 @@ describe('the kept configuration', () => {
     const service = new HttpRemoteConfigService(() => URL, () => store);
     await service.fetch(0);
     expect(await hearts(service)).toBe('{"total":3}');
+    // Written once play has begun.
+    releaseDeferredCode();
     await flushPromises();
     expect(store.data.get(LAST_CONFIG_KEY)).toBe(kept({ hearts: '{"total":3}' }));
   });
@@ -156,6 +159,7 @@ describe('the kept configuration', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
 
     answer({ hearts: '{"total":4}' });
+    releaseDeferredCode();
     await flushPromises();
     expect(await hearts(service)).toBe('{"total":2}');
     expect(store.data.get(LAST_CONFIG_KEY)).toBe(kept({ hearts: '{"total":4}' }));

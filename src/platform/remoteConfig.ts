@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { deferredCodeMayLoad } from './deferredCode';
 import { takeEarlyConfigRequest } from './earlyConfigRequest';
 import { answerWithin, getJsonWithin } from './http';
 import type { DeviceLog, KeyValueStore, RemoteConfigService, RemoteValue, ServiceDependencies } from './types';
@@ -102,9 +103,11 @@ export class HttpRemoteConfigService implements RemoteConfigService {
       : answerWithin(url, early, REMOTE_CONFIG_TIME_LIMIT_MS));
     const document = parseConfigDocument(body);
     const store = this.store;
+    // Written once play has begun: the first question does not wait for it.
     if (store !== undefined) {
-      const text = JSON.stringify({ url, document: Object.fromEntries(document) });
-      new Promise<void>((resolve) => resolve(store().setItem(LAST_CONFIG_KEY, text))).catch(() => undefined);
+      deferredCodeMayLoad()
+        .then(() => store().setItem(LAST_CONFIG_KEY, JSON.stringify({ url, document: Object.fromEntries(document) })))
+        .catch(() => undefined);
     }
     return document;
   }
