@@ -13,6 +13,8 @@ export interface StartUpResults {
   details: string[];
   loopback: StartUpRuns;
   mobile: StartUpRuns;
+  repeatLoopback: StartUpRuns;
+  repeatMobile: StartUpRuns;
 }
 
 const kib = (bytes: number): number => bytes / 1024;
@@ -41,12 +43,24 @@ export async function measureStartUpRows(
 ): Promise<StartUpResults> {
   const loopback = await measureStartUp(browser, urls.appUrl, urls.blankUrl, loads.loopback, 'loopback');
   const mobile = await measureStartUp(browser, urls.appUrl, urls.blankUrl, loads.mobile, 'mobile');
+  const repeatLoopback = await measureStartUp(browser, urls.appUrl, urls.blankUrl, loads.loopback, 'loopback', true);
+  const repeatMobile = await measureStartUp(browser, urls.appUrl, urls.blankUrl, loads.mobile, 'mobile', true);
   const shown = (load: LoadFigures) => load.shownMs;
   const firstPaint = (load: LoadFigures) => load.firstPaintMs;
   const blocking = (load: LoadFigures) => load.blockingMs;
   const rows: Row[] = [
     ratioRow('Start-up: navigation → first question shown', loopback, shown, shown, 'blank export, first paint', 'ms', 1.5),
     ratioRow('Start-up, mobile profile: navigation → first question shown', mobile, shown, shown, 'blank export, first paint', 'ms', 1.3),
+    ratioRow('Start-up, repeat visit: navigation → first question shown', repeatLoopback, shown, shown, 'blank export, repeat visit, first paint', 'ms', 1.2),
+    ratioRow(
+      'Start-up, repeat visit, mobile profile: navigation → first question shown',
+      repeatMobile,
+      shown,
+      shown,
+      'blank export, repeat visit, first paint',
+      'ms',
+      1.2,
+    ),
     ratioRow('First contentful paint, loopback', loopback, firstPaint, firstPaint, 'blank export', 'ms', 1.0),
     ratioRow('First contentful paint, mobile profile', mobile, firstPaint, firstPaint, 'blank export', 'ms', 1.0),
     ratioRow('Largest contentful paint, mobile profile', mobile, (load) => load.largestPaintMs, (load) => load.largestPaintMs, 'blank export', 'ms', 1.2),
@@ -64,8 +78,8 @@ export async function measureStartUpRows(
   ];
   const median = (runs: readonly LoadFigures[], pick: (load: LoadFigures) => number) => figure(runs, pick).median.toFixed(0);
   const details = [
-    `- Start-up: ${loads.loopback} cold loads of each on loopback and ${loads.mobile} on the mobile profile, in turns, each in a fresh browser context (empty HTTP cache and storage), after one unmeasured load of each. App: performance.now() at the first animation frame after \`verb-display\` shows a verb (ads on, as shipped). Blank: first-contentful-paint. The app's own first paint: median ${median(loopback.app, firstPaint)} ms on loopback, ${median(mobile.app, firstPaint)} ms on the mobile profile.`,
+    `- Start-up: ${loads.loopback} cold loads of each on loopback and ${loads.mobile} on the mobile profile, in turns, each in a fresh browser context (empty HTTP cache and storage), after one unmeasured load of each. Repeat visits: as many loads of each, each in a context that has loaded the page once before (until the network was idle and the app's service worker was active), so with its HTTP cache, stored records and service worker. App: performance.now() at the first animation frame after \`verb-display\` shows a verb (ads on, as shipped). Blank: first-contentful-paint. The app's own first paint: median ${median(loopback.app, firstPaint)} ms on loopback, ${median(mobile.app, firstPaint)} ms on the mobile profile.`,
     `- Mobile profile: Chrome DevTools Protocol emulation in the same Chromium: ${MOBILE.latencyMs} ms added to every request's round trip, ${(MOBILE.downloadBytesPerSecond * 8) / 1024 / 1024} Mbit/s down, ${(MOBILE.uploadBytesPerSecond * 8) / 1024} kbit/s up (Network.emulateNetworkConditions), the CPU ${MOBILE.cpuSlowdown}x slower (Emulation.setCPUThrottlingRate), a ${MOBILE.viewport.width}x${MOBILE.viewport.height} touch screen at ${MOBILE.deviceScaleFactor} device pixels per CSS pixel. Largest contentful paint: the last candidate by the time the network is idle. Total blocking time: the time beyond 50 ms of each long task that started before the moment shown (the first question; the blank's first paint). JavaScript before the first question: encodedBodySize of the page's script resources whose responseEnd came by that moment (the blank: by its first paint).`,
   ];
-  return { rows, details, loopback, mobile };
+  return { rows, details, loopback, mobile, repeatLoopback, repeatMobile };
 }
