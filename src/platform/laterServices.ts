@@ -5,6 +5,7 @@
  */
 import { deferredCodeMayLoad } from './deferredCode';
 import { deferredService } from './deferredService';
+import { speakAfterActivation } from './speechAfterActivation';
 import type { AnalyticsService, AppEventsService, LocalNotificationService, MessagingService, PushService, ServiceDependencies, SpeechEngine } from './types';
 
 type Chunk = typeof import('./laterServicesChunk');
@@ -41,12 +42,16 @@ export function createAppEvents(dependencies: ServiceDependencies): AppEventsSer
   return deferredService('appEvents', () => loadChunk().then((loaded) => loaded.createAppEvents(dependencies)), { logEvent: 'call' }, dependencies.log);
 }
 
+/**
+ * Whether a text waits for the page's first user activation is decided when it is asked for (here),
+ * not when the code comes: a text asked for before any tap still waits for one.
+ */
 export function createSpeechEngine(dependencies: ServiceDependencies): SpeechEngine {
-  return deferredService('speech', () => loadChunk().then((loaded) => loaded.createSpeechEngine()), {
+  return speakAfterActivation(deferredService('speech', () => loadChunk().then((loaded) => loaded.createBrowserSpeechEngine()), {
     setDefaultLanguage: 'call',
     speak: 'call',
     getInitStatus: 'promise',
     requestInstallEngine: 'call',
     stop: 'call',
-  }, dependencies.log);
+  }, dependencies.log));
 }

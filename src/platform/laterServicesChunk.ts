@@ -4,4 +4,4 @@ export { createAnalytics, createAppEvents } from './analytics';
 export { createMessaging } from './messaging';
 export { createNotifications } from './notifications';
 export { createPush } from './push';
-export { createSpeechEngine } from './speech';
+export { createBrowserSpeechEngine } from './speech';
