@@ -44,10 +44,10 @@ describe('chooseLanguage', () => {
 describe('LocalizedStrings', () => {
   it('serves the device language and falls back to en-US for a missing key', () => {
     platform.locale.deviceLanguages = ['es-MX'];
-    const strings = new LocalizedStrings({ 'en-US': { a: 'A', b: 'B' }, es: { a: 'Á' } });
+    const strings = new LocalizedStrings({ 'en-US': { action_label: 'A', label_verbs: 'B' }, es: { action_label: 'Á' } });
     expect(strings.language).toBe('es');
-    expect([strings.get('a'), strings.get('b'), strings.get('c')]).toEqual(['Á', 'B', undefined]);
-    expect([strings.has('b'), strings.has('c'), strings.has('constructor'), strings.has('__proto__')]).toEqual([
+    expect([strings.get('action_label'), strings.get('label_verbs'), strings.get('no_heart_or')]).toEqual(['Á', 'B', undefined]);
+    expect([strings.has('label_verbs'), strings.has('no_heart_or'), strings.has('constructor'), strings.has('__proto__')]).toEqual([
       true,
       false,
       false,
@@ -76,7 +76,7 @@ describe('LocalizedStrings', () => {
 
   it('formatString gives undefined for an absent text', () => {
     const strings = new LocalizedStrings(BUILT_IN_STRINGS);
-    expect(strings.formatString(strings.get('missing_key'), 5)).toBeUndefined();
+    expect(strings.formatString(strings.getNamed('missing_key'), 5)).toBeUndefined();
   });
 
   it('replaces the table and chooses the language again', () => {

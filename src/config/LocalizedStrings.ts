@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import { LocalizationRemoteConfig } from './LocalizationRemoteConfig';
-import { BUILT_IN_STRINGS } from './strings';
+import { BUILT_IN_STRINGS, type StringKey } from './strings';
 
 const FALLBACK_LANGUAGE = 'en-US';
 
@@ -66,17 +66,23 @@ export class LocalizedStrings {
   }
 
   /** The text in the chosen language, else in "en-US"; undefined when neither has the key. */
-  get(key: string): string | undefined {
+  get(key: StringKey): string | undefined {
+    return this.getNamed(key);
+  }
+
+  /** As `get`, for a key that a record names (a reminder of the schedule, a notification's title): any text the table may hold. */
+  getNamed(key: string): string | undefined {
     return this.table.get(this.language)?.get(key) ?? this.table.get(FALLBACK_LANGUAGE)?.get(key);
   }
 
   /** The text in the chosen language only, without the "en-US" fallback. */
-  getOwn(key: string): string | undefined {
+  getOwn(key: StringKey): string | undefined {
     return this.table.get(this.language)?.get(key);
   }
 
+  /** Whether the table holds a text named `key`, in the chosen language or in "en-US". */
   has(key: string): boolean {
-    return this.get(key) !== undefined;
+    return this.getNamed(key) !== undefined;
   }
 
   /** Replaces each {n} by the n-th value; placeholders without a value stay as written. */

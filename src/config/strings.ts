@@ -1,3 +1,5 @@
+import type { AccessibleKey } from './accessibleStrings';
+
 /** A strings table: language code → (key → text). Remote tables may carry any keys. */
 export type StringsTable = Record<string, Record<string, string>>;
 
@@ -31,10 +33,14 @@ const EN_US = {
   local_push_missing_you_body: "Don't give up, come on to study more Irregular verbs",
 } satisfies Record<string, string>;
 
-export type StringKey = keyof typeof EN_US;
+/** The keys of the built-in table (the "localization" record). */
+export type TableKey = keyof typeof EN_US;
+
+/** Every key the app looks up: the table's and its own texts' (accessibleStrings.ts). */
+export type StringKey = TableKey | AccessibleKey;
 
 /** One language of the built-in table: exactly the English keys. */
-export type LanguageStrings = Record<StringKey, string>;
+export type LanguageStrings = Record<TableKey, string>;
 
 const PT: LanguageStrings = {
   label_verbs: 'verbos',

@@ -353,7 +353,7 @@ export class GameController {
 
   private localizedOrKey(key: string): string {
     const strings = this.localization.strings;
-    return strings.has(key) ? (strings.get(key) ?? key) : key;
+    return strings.has(key) ? (strings.getNamed(key) ?? key) : key;
   }
 
   private checkSpeechEngine(): void {

@@ -1,4 +1,5 @@
 import { Localization } from '../config/Localization';
+import type { StringKey } from '../config/strings';
 import { CONVERSIONS, type Question } from './Question';
 import { capitalize } from './text';
 import type { Verb } from './VerbTable';
@@ -12,7 +13,7 @@ export interface FormsRecord {
   toSpeak: string;
 }
 
-const FORM_LABEL_KEYS: Record<keyof Verb, string> = {
+const FORM_LABEL_KEYS: Record<keyof Verb, StringKey> = {
   infinitive: 'form_infinitive',
   past: 'form_simplepast',
   pastParticiple: 'form_pastparticiple',

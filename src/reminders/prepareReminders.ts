@@ -11,7 +11,7 @@ const TAG = '(Notification)[prepareNotificationAndBuild]';
 function nextLevelText(currentLevel: () => number): MessageHook {
   return (key) => {
     const strings = sharedStrings();
-    return strings.formatString(key === undefined ? undefined : strings.get(key), String(currentLevel() + 1));
+    return strings.formatString(key === undefined ? undefined : strings.getNamed(key), String(currentLevel() + 1));
   };
 }
 

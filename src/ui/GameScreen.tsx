@@ -13,8 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerWaterfall } from '../platform/lazyBanner';
 import { Localization } from '../config/Localization';
+import type { StringKey } from '../config/strings';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
-import type { Question } from '../engine/Question';
+import type { AnswerType, Question } from '../engine/Question';
 import { QuestionForms, type FormsRecord } from '../engine/QuestionForms';
 import { capitalize } from '../engine/text';
 import { VerbGame } from '../engine/VerbGame';
@@ -75,7 +76,7 @@ function isWriteInput(handle: AnswerInputHandle): handle is WriteAnswerInputHand
   return 'focus' in handle;
 }
 
-const TASK_KEYS: Record<string, string> = {
+const TASK_KEYS: Record<AnswerType, StringKey> = {
   [VerbGame.TYPE_CHOICE]: 'task_selectverb',
   [VerbGame.TYPE_LETTERS]: 'task_letters',
   [VerbGame.TYPE_WRITE]: 'task_write',
@@ -312,7 +313,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     question === undefined || forms === undefined ? null : (
       <FormLabel
         testID="task-label"
-        text={strings.get(TASK_KEYS[question.type] ?? '') ?? ''}
+        text={strings.get(TASK_KEYS[question.type]) ?? ''}
         form={capitalize(forms.toForm)}
       />
     );
