@@ -3,8 +3,8 @@ import { checkAdPlacement } from '../../src/wire/adPlacement';
 import { checkHearts } from '../../src/wire/heartsRecord';
 import { isObject, type Problems } from '../../src/wire/problems';
 import { REMOTE_CONFIG_KEYS, type RemoteConfigKey } from '../../src/wire/remoteKeys';
+import { checkStringsTable } from '../../src/wire/stringsTable';
 import { checkReminderSchedule } from './checkReminderSchedule';
-import { checkStringsTable } from './checkStringsTable';
 
 /** The settings that the app reads, in the order it documents them. */
 export { REMOTE_CONFIG_KEYS };

@@ -1,31 +1,9 @@
 import { getPlatform } from '../platform';
 import { LocalizationRemoteConfig } from './LocalizationRemoteConfig';
+import { parseStringsTable, type LanguageTexts } from '../wire/stringsTable';
 import { BUILT_IN_STRINGS, type StringKey } from './strings';
 
 const FALLBACK_LANGUAGE = 'en-US';
-
-type Texts = ReadonlyMap<string, string>;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Reads a strings table (language → key → text). Throws on anything else, leaving nothing half-replaced. */
-export function parseStringsTable(value: unknown): Map<string, Texts> {
-  if (!isPlainObject(value)) throw new Error('strings table is not an object of languages');
-  const table = new Map<string, Texts>();
-  for (const [language, texts] of Object.entries(value)) {
-    if (!isPlainObject(texts)) throw new Error(`strings of "${language}" are not an object of texts`);
-    const parsed = new Map<string, string>();
-    for (const [key, text] of Object.entries(texts)) {
-      if (typeof text !== 'string') throw new Error(`string "${key}" of "${language}" is not a text`);
-      parsed.set(key, text);
-    }
-    table.set(language, parsed);
-  }
-  if (table.size === 0) throw new Error('strings table has no language');
-  return table;
-}
 
 function primarySubtag(code: string): string {
   return code.split(/[-_]/)[0].toLowerCase();
@@ -59,7 +37,7 @@ export function chooseLanguage(devicePreferences: readonly string[], codes: read
 /** The interface texts of one language, looked up by key, from a table that a remote one may replace. */
 export class LocalizedStrings {
   language: string = FALLBACK_LANGUAGE;
-  private table = new Map<string, Texts>();
+  private table = new Map<string, LanguageTexts>();
 
   constructor(table: unknown) {
     this.setContent(table);

@@ -1,7 +1,8 @@
 import type { AccessibleKey } from './accessibleStrings';
 
-/** A strings table: language code → (key → text). Remote tables may carry any keys. */
-export type StringsTable = Record<string, Record<string, string>>;
+import type { StringsTable } from '../wire/stringsTable';
+
+export type { StringsTable };
 
 /** The English texts are the source of truth: every other language is typed against these keys. */
 const EN_US = {
