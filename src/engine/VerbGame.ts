@@ -18,9 +18,9 @@ export class VerbGame {
   static readonly CONVERT_PAST_TO_PARTICIPLE = 'CONVERT_PAST_TO_PARTICIPLE';
   static readonly CONVERT_PARTICIPLE_TO_INFINITIVE = 'CONVERT_PARTICIPLE_TO_INFINITIVE';
   static readonly CONVERT_PARTICIPLE_TO_PAST = 'CONVERT_PARTICIPLE_TO_PAST';
-  static readonly TYPE_WRITE = 'TYPE_WRITE';
-  static readonly TYPE_CHOICE = 'TYPE_CHOICE';
-  static readonly TYPE_LETTERS = 'TYPE_LETTERS';
+  static readonly TYPE_WRITE = 'TYPE_WRITE' satisfies AnswerType;
+  static readonly TYPE_CHOICE = 'TYPE_CHOICE' satisfies AnswerType;
+  static readonly TYPE_LETTERS = 'TYPE_LETTERS' satisfies AnswerType;
 
   currentQuestion: Question | undefined = undefined;
   currentVerb: Verb | undefined = undefined;

@@ -362,8 +362,12 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
             wantsFocus={wantsFieldFocus}
           />
         );
-      default:
+      default: {
+        // A new answer type without an input is a compile error here.
+        const unhandled: never = question.type;
+        void unhandled;
         return null;
+      }
     }
   };
 
