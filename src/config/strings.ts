@@ -227,3 +227,15 @@ export const BUILT_IN_STRINGS: StringsTable = {
   it: IT,
   hi: HI,
 };
+
+/**
+ * The reference pop-ups' fixed texts: English in every language, so they are kept here, beside the
+ * table, and never looked up in it.
+ */
+export const FIXED_ENGLISH_TEXTS = {
+  loadingDefinitions: 'Loading definitions',
+  synonyms: 'synonyms: ',
+  headingInfinitive: 'Infinitive',
+  headingPast: 'Past',
+  headingPastParticiple: 'Past Participle',
+} as const;

@@ -2,6 +2,7 @@ import { Fragment, forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
+import { FIXED_ENGLISH_TEXTS } from '../config/strings';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
 import { QuestionForms } from '../engine/QuestionForms';
 import {
@@ -44,7 +45,7 @@ function Synonyms({ synonyms }: { synonyms: readonly string[] }) {
   const lines = synonyms.length === 0 ? [''] : synonyms;
   return (
     <View style={styles.synonymsBlock}>
-      <Text {...textScaling} style={[type.body, styles.synonymsLine]}>synonyms: </Text>
+      <Text {...textScaling} style={[type.body, styles.synonymsLine]}>{FIXED_ENGLISH_TEXTS.synonyms}</Text>
       <View role="list">
         {lines.map((synonym, index) => (
           <Text key={index} {...textScaling} role="listitem" style={[type.body, styles.synonymsLine]}>{`     ${synonym}`}</Text>
@@ -136,9 +137,9 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
     >
       {loading ? (
         <View style={styles.loading} {...ENGLISH_WORDS}>
-          <Text {...textScaling} style={[type.title, styles.loadingText]}>Loading definitions</Text>
+          <Text {...textScaling} style={[type.title, styles.loadingText]}>{FIXED_ENGLISH_TEXTS.loadingDefinitions}</Text>
           {/* With reduced motion the indicator stands still. */}
-          <ActivityIndicator size="large" color={colors.orange} accessibilityLabel="Loading definitions" animating={!still} hidesWhenStopped={false} />
+          <ActivityIndicator size="large" color={colors.orange} accessibilityLabel={FIXED_ENGLISH_TEXTS.loadingDefinitions} animating={!still} hidesWhenStopped={false} />
         </View>
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...ENGLISH_WORDS}>

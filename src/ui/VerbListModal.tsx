@@ -2,6 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
 import { Localization } from '../config/Localization';
+import { FIXED_ENGLISH_TEXTS } from '../config/strings';
 import { QuestionForms } from '../engine/QuestionForms';
 import type { Verb } from '../engine/VerbTable';
 import { knownCount, masteryOf, type Mastery, type VerbForm } from '../engine/verbMastery';
@@ -41,9 +42,9 @@ export interface VerbListModalHandle {
 type Field = keyof Verb;
 const FIELDS: readonly Field[] = ['infinitive', 'past', 'pastParticiple'];
 const HEADINGS: Readonly<Record<Field, string>> = {
-  infinitive: 'Infinitive',
-  past: 'Past',
-  pastParticiple: 'Past Participle',
+  infinitive: FIXED_ENGLISH_TEXTS.headingInfinitive,
+  past: FIXED_ENGLISH_TEXTS.headingPast,
+  pastParticiple: FIXED_ENGLISH_TEXTS.headingPastParticiple,
 };
 
 /** Table roles for assistive tools on the web; phones read each cell as a button. */

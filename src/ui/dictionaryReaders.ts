@@ -1,3 +1,4 @@
+import { FIXED_ENGLISH_TEXTS } from '../config/strings';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
 
 /** The parts of speech shown, in this order; others are left out. */
@@ -96,5 +97,5 @@ export function readSections(meaning: Readonly<Record<string, unknown>>): Sectio
 
 /** "synonyms: ", then each synonym on its own line indented by five spaces. */
 export function synonymsText(synonyms: readonly string[]): string {
-  return `synonyms: \n     ${synonyms.join('\n     ')}`;
+  return `${FIXED_ENGLISH_TEXTS.synonyms}\n     ${synonyms.join('\n     ')}`;
 }
