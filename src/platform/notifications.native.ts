@@ -1,16 +1,11 @@
 import { Platform } from 'react-native';
 
 import { loadExpoNotifications } from './loadExpoNotifications';
-import { HEARTS_CHANNEL_ID, REMINDER_CHANNEL_ID } from './notificationChannels';
+import { NOTIFICATION_CHANNELS } from './notificationChannels';
 import type { LocalNotification, LocalNotificationService, ServiceDependencies } from './types';
 
 const LOG_TAG = '(Notification)[LocalNotifications]';
 
-/** The app's two Android channels, created before the first notification is scheduled. */
-export const NOTIFICATION_CHANNELS = [
-  { id: HEARTS_CHANNEL_ID, name: 'Hearts' },
-  { id: REMINDER_CHANNEL_ID, name: 'Study reminders' },
-] as const;
 
 type ExpoNotifications = NonNullable<ReturnType<typeof loadExpoNotifications>>;
 
