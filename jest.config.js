@@ -4,7 +4,7 @@
  * `.ios`/`.android` files and the platform's transforms are those of that phone.
  */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|yoga-layout)',
 ];
 const common = {
   // Every run (npx jest, npm test, CI, the robustness and mutation runs) in one zone with daylight saving.
