@@ -51,6 +51,7 @@ import { barFraction, ProgressBadge } from './ProgressBadge';
 import type { ResultStripeModalHandle } from './ResultStripeModal';
 import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { textScaling } from './theme';
+import { useKeyboardShown } from './useKeyboardShown';
 import { useScreenFocus } from './useScreenFocus';
 import { VerbDisplay } from './VerbDisplay';
 import type { SettingsSheetHandle } from './SettingsSheet';
@@ -127,6 +128,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const pageScroll = useRef<ScrollView>(null);
   useCoveredControls(pageScroll);
   const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
 
   // First shown: installed before the controller's first asynchronous completion can arrive.
   useLayoutEffect(() => {
@@ -398,20 +400,24 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
       <Text {...textScaling} role="heading" aria-level={1} style={styles.visuallyHidden}>
         Pastwise
       </Text>
-      {/* The page scrolls only when the window is too short for the screen's least height. */}
-      <ScrollView
-        style={styles.pageScroll}
-        contentContainerStyle={styles.pageContent}
-        keyboardShouldPersistTaps="handled"
-        testID="page-scroll"
-        ref={pageScroll}
-        {...hiddenBehind(behindModal)}
-      >
+      {/* The keyboard takes its room from the bottom of the window on both phones (padding, since an
+          edge-to-edge Android window no longer shrinks for it). The view that makes the room lies outside
+          the page's scroll view: inside, its padding would lengthen the page it measures, and grow again
+          at every layout. */}
+      <KeyboardAvoidingView behavior={DevicePlatform.OS === 'web' ? undefined : 'padding'} style={styles.keyboardRoom}>
+        {/* The page scrolls only when the window is too short for the screen's least height. */}
+        <ScrollView
+          style={styles.pageScroll}
+          contentContainerStyle={styles.pageContent}
+          keyboardShouldPersistTaps="handled"
+          testID="page-scroll"
+          ref={pageScroll}
+          {...hiddenBehind(behindModal)}
+        >
         {/* Phones draw edge to edge: the header stays below the status bar and notch, the banner above
-            the home indicator or navigation bar. The keyboard pushes the buttons up on both phones
-            (padding, since an edge-to-edge Android window no longer shrinks for it). */}
-        <KeyboardAvoidingView
-          behavior={DevicePlatform.OS === 'web' ? undefined : 'padding'}
+            the home indicator or navigation bar. */}
+        <View
+          testID="screen-column"
           style={[styles.screen, styles.column, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
           <KeyboardDismissArea style={styles.content}>
@@ -479,11 +485,19 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
             </View>
           </KeyboardDismissArea>
 
-          <View style={[styles.bannerArea, { height: BANNER_HEIGHT + insets.bottom, paddingBottom: BANNER_BOTTOM_GAP + insets.bottom }]}>
+          {/* While the keyboard is up the banner gives its room to the question; it stays loaded, out of view. */}
+          <View
+            style={[
+              styles.bannerArea,
+              { height: BANNER_HEIGHT + insets.bottom, paddingBottom: BANNER_BOTTOM_GAP + insets.bottom },
+              keyboardShown && styles.outOfView,
+            ]}
+          >
             <BannerWaterfall />
           </View>
-        </KeyboardAvoidingView>
-      </ScrollView>
+        </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
 
       {/* The pop-ups lie over the window, whatever the page has scrolled, in the screen's column. */}
       <View style={styles.popupLayer} pointerEvents="box-none">
@@ -502,11 +516,14 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
 
 const styles = StyleSheet.create({
   ...frameStyles,
-  // A share of the window rather than its measured width, so that a page zoomed by CSS still fits.
-  column: { width: '100%', maxWidth: DevicePlatform.OS === 'web' ? MAX_WEB_WIDTH : undefined },
+  // A share of the window rather than its measured width, so that a page zoomed by CSS still fits. The
+  // same cap holds on tablets and foldables, which run the app full size in either orientation.
+  column: { width: '100%', maxWidth: MAX_WEB_WIDTH },
   questionContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 8 },
   verbGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 6 },
   answerGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 8, marginTop: 10 },
+  keyboardRoom: { flex: 1, alignSelf: 'stretch' },
+  outOfView: { display: 'none' },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // The banner gets the column's width, so that its own width (at most a banner's) gives way on a narrow one.
   bannerArea: { alignSelf: 'stretch', alignItems: 'stretch', justifyContent: 'flex-end' },

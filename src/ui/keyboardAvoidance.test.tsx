@@ -43,7 +43,7 @@ describe('the keyboard on a phone', () => {
       DeviceEventEmitter.emit(shown, { endCoordinates: keyboard, duration: 0, easing: 'keyboard' });
       await flushPromises();
     });
-    expect(screenStyle()).toMatchObject({ paddingTop: 47, paddingBottom: KEYBOARD_HEIGHT });
+    expect(screenStyle()).toMatchObject({ paddingBottom: KEYBOARD_HEIGHT });
     expect(screen.getByTestId('check-button')).toBeTruthy();
 
     await act(async () => {
