@@ -431,7 +431,8 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
                 value={levelValue(rateXP)}
                 progress={rateXP}
               />
-              {header.width === undefined || header.width >= HEADER_LOGO_MIN_WIDTH ? (
+              {/* With the keyboard up, the picture gives its height to the question. */}
+              {!keyboardShown && (header.width === undefined || header.width >= HEADER_LOGO_MIN_WIDTH) ? (
                 <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
               ) : null}
               <ProgressBadge
