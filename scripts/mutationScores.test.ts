@@ -5,6 +5,7 @@ import {
   findMutationSection,
   foldersToMutate,
   mutationSection,
+  NOTES_START,
   scoresByFolder,
   scoresInSection,
   SECTION_END,
@@ -105,5 +106,16 @@ describe('a run over some folders', () => {
     expect(section).toContain('| src/engine | 100.0 % | 1 | 0 | 0 | 0 | 0 |');
     expect(section).toContain('| src/hearts | 100.0 % | 1 | 0 | 0 | 0 | 0 |');
     expect(section).toContain('60 s for src/hearts (the other rows are of earlier runs)');
+  });
+
+  it('keeps the hand-written notes of the section, and only them, when it writes the scores again', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'mutation-')), 'results.md');
+    const notes = `${NOTES_START}\n\n### Survivors\n\n- one by one`;
+    writeFileSync(file, `# Bench results\n\n${earlier.replace(SECTION_END, `${notes}\n${SECTION_END}`)}\n\n## After\n`);
+    writeMutationSection(file, scoresByFolder([]), run);
+    const text = readFileSync(file, 'utf8');
+    expect(findMutationSection(text)?.endsWith(`${notes}\n${SECTION_END}`)).toBe(true);
+    expect(text.split(NOTES_START)).toHaveLength(2);
+    expect(text.endsWith('\n\n## After\n')).toBe(true);
   });
 });

@@ -5,6 +5,8 @@ export const MUTATED_FOLDERS = ['src/engine', 'src/hearts', 'src/config', 'src/r
 
 export const SECTION_START = '<!-- mutation scores: written by npm run test:mutation -->';
 export const SECTION_END = '<!-- end of mutation scores -->';
+/** Where the hand-written reading of the survivors starts: kept, inside the section, when the scores are written. */
+export const NOTES_START = '<!-- mutation notes: written by hand, kept by npm run test:mutation -->';
 
 export interface MutantOutcome {
   /** Path from the project root, with forward slashes. */
@@ -132,9 +134,21 @@ export function withMutationSection(text: string, section: string): string {
   return `${text.trimEnd()}\n\n${section}\n`;
 }
 
+/** The hand-written notes of a section, from their mark to the section's end mark; '' when there are none. */
+export function notesOf(section: string): string {
+  const start = section.indexOf(NOTES_START);
+  const end = section.lastIndexOf(SECTION_END);
+  return start < 0 || end < start ? '' : section.slice(start, end).trimEnd();
+}
+
+/** `section` with `notes` put before its end mark. */
+function withNotes(section: string, notes: string): string {
+  return notes === '' ? section : section.replace(SECTION_END, () => `\n${notes}\n${SECTION_END}`);
+}
+
 export function writeMutationSection(file: string, scores: readonly FolderScore[], run: MutationRun): void {
   const text = existsSync(file) ? readFileSync(file, 'utf8') : '# Bench results\n';
-  const earlier = scoresInSection(findMutationSection(text) ?? '');
-  const rows = run.folders === undefined ? scores : mergedScores(scores, run.folders, earlier);
-  writeFileSync(file, withMutationSection(text, mutationSection(rows, run)));
+  const old = findMutationSection(text) ?? '';
+  const rows = run.folders === undefined ? scores : mergedScores(scores, run.folders, scoresInSection(old));
+  writeFileSync(file, withMutationSection(text, withNotes(mutationSection(rows, run), notesOf(old))));
 }

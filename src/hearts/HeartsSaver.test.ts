@@ -1,5 +1,5 @@
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { HeartsSaver } from './HeartsSaver';
+import { HeartsSaver, parseHeartsDates } from './HeartsSaver';
 
 let fakes: FakePlatform;
 
@@ -32,6 +32,13 @@ describe('HeartsSaver', () => {
     fakes.storage.failReads = true;
     expect(await loaded()).toEqual([]);
   });
+
+  it.each([null, '', 'null', '[1,2]', '5', '"text"', 'not json', '{"dateToNextHeart":1}', '{"dateToNextHeart":1,"dateToFullHeart":-1}'])(
+    'reads %p as no record, without throwing',
+    (text) => {
+      expect(parseHeartsDates(text)).toBeUndefined();
+    },
+  );
 
   it('catches a failed write, whether the store rejects or throws', async () => {
     fakes.storage.failWrites = true;

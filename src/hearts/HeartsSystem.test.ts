@@ -121,17 +121,21 @@ describe('losing and recovering hearts', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('brings the dates back to one countdown from now when the device clock is set back by days', async () => {
+  // Two hearts lost at START: the next heart due at START + T, all at START + 2T.
+  it.each([
+    ['by days: both dates move', 2 * 24 * 60 * 60 * 1000, (back: number) => back + 100 + 5 * T],
+    ['by less than the whole countdown: only the next heart moves', 1.5 * T, () => START + 2 * T],
+  ])('brings the dates back within a countdown from now when the device clock is set back %s', async (_name, by, full) => {
     const { system, events } = await initialised();
     system.remove();
     system.remove();
     events.length = 0;
-    const back = START - 2 * 24 * 60 * 60 * 1000;
+    const back = START - by;
     jest.setSystemTime(back);
     jest.advanceTimersByTime(100);
     expect(system.count).toBe(3);
     expect(system.dateToNextHeart).toBe(back + 100 + T);
-    expect(system.dateToFullHeart).toBeLessThanOrEqual(back + 100 + 5 * T);
+    expect(system.dateToFullHeart).toBe(full(back));
     expect(stored()).toEqual({ dateToNextHeart: system.dateToNextHeart, dateToFullHeart: system.dateToFullHeart });
     expect(fullHeartsNotification()?.fireDate).toBe(system.dateToFullHeart);
     expect(events).toEqual(['dates']);
@@ -218,8 +222,11 @@ describe('start-up recovery', () => {
     expect(system.count).toBe(3);
   });
 
-  it('adds a heart at the first tick when the stored next date has passed', async () => {
-    store(START - 1000, START + T + 5000);
+  it.each([
+    ['has passed', START - 1000],
+    ['is now', START],
+  ])('adds a heart at the first tick when the stored next date %s', async (_name, next) => {
+    store(next, START + T + 5000);
     const { system, events } = await initialised();
     expect(system.count).toBe(3);
     expect(system.dateToNextHeart).toBe(0);
@@ -230,8 +237,11 @@ describe('start-up recovery', () => {
     expect(system.dateToNextHeart).toBe(START + 100 + T);
   });
 
-  it('when both stored dates have passed: full at once, then the next start-up resets', async () => {
-    store(START - 2 * T, START - T);
+  it.each([
+    ['have passed', START - T],
+    ['have come, the full one now', START],
+  ])('when both stored dates %s: full at once, then the next start-up resets', async (_name, full) => {
+    store(full - T, full);
     const { system, events } = await initialised();
     expect(system.count).toBe(5);
     expect(events).toEqual(['next', 'all', 'dates', 'initialized']);
@@ -277,6 +287,7 @@ describe('start-up recovery', () => {
     ['a fractional date', `{"dateToNextHeart":${START + 0.5},"dateToFullHeart":${START + 2000}}`],
     ['a negative date', `{"dateToNextHeart":-5,"dateToFullHeart":${START + 2000}}`],
     ['a zero next date', `{"dateToNextHeart":0,"dateToFullHeart":${START + 2000}}`],
+    ['a zero full date', `{"dateToNextHeart":${START + 1000},"dateToFullHeart":0}`],
   ])('treats %s as nothing stored', async (_name, text) => {
     fakes.storage.data.set('heartsSystemDate', text);
     const { system, events } = await initialised();

@@ -46,9 +46,13 @@ describe('NotificationBuilder.build', () => {
     ]);
   });
 
-  it('orders whole-number keys numerically (however large), then the others as written', () => {
-    const days = JSON.parse('{"x":[],"30":[],"07":[],"4294967296":[],"2":[],"-1":[],"0":[]}');
-    expect(orderedDayKeys(days)).toEqual(['0', '2', '30', '4294967296', 'x', '07', '-1']);
+  // Keys up to 2^32 - 2 come out of an object in numeric order by themselves; larger ones as written.
+  it.each([
+    ['{"x":[],"30":[],"07":[],"4294967296":[],"2":[],"-1":[],"0":[]}', ['0', '2', '30', '4294967296', 'x', '07', '-1']],
+    ['{"10000000000":[],"4294967296":[],"5":[]}', ['5', '4294967296', '10000000000']],
+    ['{"9999999999":[],"4294967297":[],"4294967296":[]}', ['4294967296', '4294967297', '9999999999']],
+  ])('orders whole-number keys numerically (however large), then the others as written: %s', (json, order) => {
+    expect(orderedDayKeys(JSON.parse(json))).toEqual(order);
   });
 
   it('takes entries given as an object by key: whole-number keys numerically, then the others as written', () => {

@@ -55,6 +55,14 @@ describe('NotificationRule', () => {
     expect(date.getTime() - from.getTime()).toBe(elapsed);
   });
 
+  it.each([
+    ['the first value that would print with an exponent', '1000000000000000000000:0:0', 'afterOpenTimeout.0.1000000000000000000000.0.0'],
+    ['a value beyond it (the nearest double, in full)', '123456789012345678901234:0:0', 'afterOpenTimeout.0.123456789012345685803008.0.0'],
+    ['a value too large to be finite', `${'9'.repeat(400)}:0:0`, 'afterOpenTimeout.0.Infinity.0.0'],
+  ])('writes %s in the id in plain decimal', (_name, time, id) => {
+    expect(NotificationRule.buildTimeOutRule(new Date(2024, 4, 10, 9, 0, 0, 0), message(time)).id).toBe(id);
+  });
+
   it('writes the id from the day key as written and the parsed numbers', () => {
     const from = new Date(2024, 4, 10, 9, 0, 0, 0);
     expect(NotificationRule.buildAfterDate(from, '15', message('08:05:00')).id).toBe('afterOpenDays.15.8.5.0');

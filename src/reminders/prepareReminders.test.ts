@@ -2,7 +2,7 @@ import { resetSharedStrings, sharedStrings } from '../config/LocalizedStrings';
 import { LocalizationRemoteConfig } from '../config/LocalizationRemoteConfig';
 import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { prepareNotificationAndBuild } from './prepareReminders';
+import { cancelStudyReminders, prepareNotificationAndBuild } from './prepareReminders';
 
 let fakes: FakePlatform;
 
@@ -116,7 +116,8 @@ describe('prepareNotificationAndBuild', () => {
       await flushPromises();
       await prepareNotificationAndBuild(() => 4);
       const expected = texts === undefined ? [] : [{ id: 'afterOpenTimeout.0.1.0.0', channelId: 'local_notification_channel_id', ...texts, fireDate: new Date(2024, 4, 10, 11, 0, 0, 250).getTime() }];
-      expect([...fakes.notifications.scheduled.values()]).toEqual(expected);
+      // Strictly: an untitled reminder has no title member at all, not one that is undefined.
+      expect([...fakes.notifications.scheduled.values()]).toStrictEqual(expected);
     });
   });
 
@@ -134,5 +135,25 @@ describe('prepareNotificationAndBuild', () => {
     await expect(prepareNotificationAndBuild(() => 1)).resolves.toBeUndefined();
     expect(fakes.log.lines.some((line) => line.includes('holder broken'))).toBe(true);
     await flushPromises();
+  });
+});
+
+describe('cancelStudyReminders', () => {
+  const FULL_HEARTS = { id: 'FullHeartNotification', channelId: 'local_notification_hearts_id', fireDate: 1 };
+
+  it.each([
+    ['cancels every study reminder, and leaves the full-hearts notification', false, ['FullHeartNotification']],
+    ['cancels nothing when reminders are wanted again by the time the list has come', true, ['afterOpenDays.0.22.0.0', 'afterOpenTimeout.0.1.0.0', 'FullHeartNotification']],
+  ])('%s', async (_name, wantedAgain, left) => {
+    for (const id of ['afterOpenDays.0.22.0.0', 'afterOpenTimeout.0.1.0.0']) fakes.notifications.schedule({ id, channelId: 'local_notification_channel_id', fireDate: 1 });
+    fakes.notifications.schedule(FULL_HEARTS);
+    await cancelStudyReminders(async () => wantedAgain);
+    expect([...fakes.notifications.scheduled.keys()]).toEqual(left);
+  });
+
+  it('never rejects when the list of pending notifications cannot be had: the failure is logged', async () => {
+    fakes.notifications.scheduledIds = () => Promise.reject(new Error('service gone'));
+    await expect(cancelStudyReminders(async () => false)).resolves.toBeUndefined();
+    expect(fakes.log.lines.some((line) => line.includes('service gone'))).toBe(true);
   });
 });
