@@ -616,6 +616,16 @@ for (const setting of [SETTINGS[0], SETTINGS[2]] as const) {
       await page.keyboard.press('Enter');
       await waitVisible(page, page.getByTestId('no-hearts-modal'), 'the no-hearts pop-up');
       await expectFocus(page, 'no-hearts-countdown-box', 'when the no-hearts pop-up opens');
+      // Measured once the pop-up has finished appearing (it fades and grows in).
+      await waitUntil(
+        page,
+        () =>
+          page.getByTestId('no-hearts-modal').evaluate((element) => {
+            const style = getComputedStyle(element);
+            return style.opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
+          }),
+        () => 'the no-hearts pop-up should finish appearing',
+      );
       assert.ok(await page.getByTestId('no-hearts-countdown-box').evaluate((element) => element.matches(':focus-visible')), 'the countdown shows its ring');
       const onFill = await ringContrast(page, 'no-hearts-countdown-box');
       assert.ok(Math.max(onFill.dark, onFill.light) >= 3, `the ring on the red fill: ${JSON.stringify(onFill)}`);
