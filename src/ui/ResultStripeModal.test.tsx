@@ -57,6 +57,8 @@ describe('ResultStripeModal', () => {
     expect(shown.getByText(subtitle)).toBeTruthy();
     expect(shown.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#EC5151', '#932121']);
     expect(shown.UNSAFE_getAllByProps({ source: images.loseHeart }).length).toBeGreaterThan(0);
+    // The answer is an English word inside the sentence: a screen reader's voice reads it as English.
+    expect(shown.getByText(answer).props.accessibilityLanguage).toBe('en');
   });
 
   it('reports onOpened when the 200 ms opening ends, and is gone 300 ms after close', () => {

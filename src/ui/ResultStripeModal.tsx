@@ -3,6 +3,7 @@ import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Localization } from '../config/Localization';
+import { ENGLISH_WORDS } from './englishWords';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
@@ -28,6 +29,8 @@ interface StripeState {
 }
 
 const OPEN_DURATION = 200;
+/** Stands for the answer while the subtitle is cut around it. */
+const ANSWER_MARK = '\u0000';
 const CLOSE_DURATION = 300;
 
 /** The result of the last answer, in a band near the top that leaves the screen usable. Only `close` closes it. */
@@ -62,6 +65,14 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
     ? undefined
     : (strings.formatString(strings.get('answer_incorrect_subtitle_form_verb'), state.toForm.toLowerCase(), state.answer) ?? '');
 
+  // The subtitle around its answer, to mark the answer as English; undefined when the text has no place for it.
+  const answerParts = (() => {
+    if (state.isCorrect) return undefined;
+    const around = strings.formatString(strings.get('answer_incorrect_subtitle_form_verb'), state.toForm.toLowerCase(), ANSWER_MARK) ?? '';
+    const at = around.indexOf(ANSWER_MARK);
+    return at < 0 || around.indexOf(ANSWER_MARK, at + 1) >= 0 ? undefined : [around.slice(0, at), around.slice(at + ANSWER_MARK.length)];
+  })();
+
   // Assistive tools hear the result through a live region that is always there: a region that
   // appears together with its text is not announced reliably. iOS has no live regions.
   const announcement = state.isOpen ? [title, subtitle].filter((part) => part !== undefined && part !== '').join(' ') : '';
@@ -88,7 +99,20 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
           <View style={styles.content}>
             <Image source={state.isCorrect ? images.winStar : images.loseHeart} />
             <Text {...textScaling} style={[type.title, textOnFill, styles.text]}>{title}</Text>
-            {subtitle !== undefined ? <Text {...textScaling} style={[type.body, textOnFill, styles.text]}>{subtitle}</Text> : null}
+            {subtitle !== undefined ? (
+              <Text {...textScaling} style={[type.body, textOnFill, styles.text]}>
+                {answerParts === undefined ? (
+                  subtitle
+                ) : (
+                  <>
+                    {answerParts[0]}
+                    {/* The answer is an English verb form inside a sentence of the interface's language. */}
+                    <Text {...textScaling} {...ENGLISH_WORDS}>{state.answer}</Text>
+                    {answerParts[1]}
+                  </>
+                )}
+              </Text>
+            ) : null}
           </View>
         </GradientSurface>
       </PopupContainer>
