@@ -2,9 +2,9 @@ import { BUILT_IN_STRINGS } from '../../src/config/strings';
 import { checkAdPlacement } from '../../src/wire/adPlacement';
 import { checkHearts } from '../../src/wire/heartsRecord';
 import { isObject, type Problems } from '../../src/wire/problems';
+import { checkReminderSchedule } from '../../src/wire/reminderSchedule';
 import { REMOTE_CONFIG_KEYS, type RemoteConfigKey } from '../../src/wire/remoteKeys';
 import { checkStringsTable } from '../../src/wire/stringsTable';
-import { checkReminderSchedule } from './checkReminderSchedule';
 
 /** The settings that the app reads, in the order it documents them. */
 export { REMOTE_CONFIG_KEYS };

@@ -1,18 +1,6 @@
-/** One reminder of the schedule, as delivered: members are read and checked by the reminder builder. */
-export interface ReminderEntry {
-  time?: unknown;
-  title?: unknown;
-  body?: unknown;
-}
+import type { ReminderSchedule } from '../wire/reminderSchedule';
 
-/**
- * When reminders fire: `afterOpenTimeout` entries after a delay from the build,
- * `afterOpenDays` entries at a local time of day, keyed by the day offset ("0", "7", ...).
- */
-export interface ReminderSchedule {
-  afterOpenTimeout?: ReminderEntry[];
-  afterOpenDays?: Record<string, ReminderEntry[]>;
-}
+export type { ReminderEntry, ReminderSchedule } from '../wire/reminderSchedule';
 
 const studyNight = { title: 'local_push_study_night_title', body: 'local_push_study_night_body' };
 const nextLevel = { title: 'local_push_next_level_title', body: 'local_push_next_level_body' };

@@ -1,4 +1,25 @@
-import { checkObject, describe, isObject, type Problems } from '../../src/wire/problems';
+/**
+ * The remote "notification" record, the reminder schedule: its type and the check the served file passes.
+ * The app reads it step by step in the reminder classes (reminders/NotificationBuilder.ts and
+ * NotificationMessage.ts), where each unusable entry or member is skipped and logged.
+ */
+import { checkObject, describe, isObject, type Problems } from './problems';
+
+/** One reminder of the schedule, as delivered: members are read and checked by the reminder builder. */
+export interface ReminderEntry {
+  time?: unknown;
+  title?: unknown;
+  body?: unknown;
+}
+
+/**
+ * When reminders fire: `afterOpenTimeout` entries after a delay from the build,
+ * `afterOpenDays` entries at a local time of day, keyed by the day offset ("0", "7", ...).
+ */
+export interface ReminderSchedule {
+  afterOpenTimeout?: ReminderEntry[];
+  afterOpenDays?: Record<string, ReminderEntry[]>;
+}
 
 const TIME = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const DAY = /^(0|[1-9]\d*)$/;
