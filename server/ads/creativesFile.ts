@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseHouseCreative, type HouseCreative } from '../../src/platform/houseCreative';
+import { parseHouseCreative, type HouseCreative } from '../../src/wire/houseCreative';
 
 export const DEFAULT_CREATIVES_FILE = join(__dirname, 'creatives.json');
 

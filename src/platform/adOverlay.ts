@@ -1,4 +1,4 @@
-import type { HouseCreative } from './houseCreative';
+import type { HouseCreative } from '../wire/houseCreative';
 
 export type OverlayAdKind = 'interstitial' | 'rewarded';
 

@@ -1,6 +1,6 @@
 import { adOverlay, type AdOverlayStore, type OverlayAd, type OverlayAdKind } from './adOverlay';
 import { fetchHouseCreative } from './fetchHouseCreative';
-import { DEFAULT_REWARDED_DURATION_MS, type HouseCreative } from './houseCreative';
+import { DEFAULT_REWARDED_DURATION_MS, type HouseCreative } from '../wire/houseCreative';
 import type { AdEvent, AdRequest, AdService, DeviceLog, FullScreenAd } from './types';
 
 /** An interstitial's close control works only after this wait. */

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { parseHouseCreative, type HouseCreative } from './houseCreative';
+import { parseHouseCreative, type HouseCreative } from '../wire/houseCreative';
 
 export const CREATIVE_TIME_LIMIT_MS = 10_000;
 
