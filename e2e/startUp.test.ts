@@ -52,8 +52,12 @@ interface Opened {
 }
 
 /** A fresh context (no service worker, so that the page's routes see every request), routes installed first. */
-async function openPage(e2e: E2E, routes: [string, (route: Route) => void][]): Promise<Opened> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
+async function openPage(
+  e2e: E2E,
+  routes: [string, (route: Route) => void][],
+  viewport = { width: 390, height: 844 },
+): Promise<Opened> {
+  const context = await e2e.browser.newContext({ viewport, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
@@ -149,9 +153,16 @@ test('the main bundle leaves the pop-ups and the full-screen ad overlay to the c
   }
 });
 
-test('the page paints the screen frame before the app has run, and the app draws its screen in the same place', async () => {
+// A phone, a short phone (compact header), a phone on its side (two columns), a narrow zoomed phone (no logo).
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+  { width: 195, height: 422 },
+]) {
+test(`the page paints the screen frame before the app has run, and the app draws its screen in the same place (${viewport.width}×${viewport.height})`, async () => {
   const bundle = heldRoute();
-  const { context, page, pageErrors } = await openPage(system(), [[MAIN_BUNDLE, bundle.handler]]);
+  const { context, page, pageErrors } = await openPage(system(), [[MAIN_BUNDLE, bundle.handler]], viewport);
   try {
     await waitUntil(page, async () => (await page.locator('#root [inert]').count()) === 1 && bundle.asked(), () => 'the frame should be on the page');
     const painted = await waitUntil(
@@ -177,6 +188,7 @@ test('the page paints the screen frame before the app has run, and the app draws
     await context.close();
   }
 });
+}
 
 test('the remote configuration request starts before the app\'s code has arrived, and again at every start', async () => {
   const bundle = heldRoute();

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
+import { frameArrangementCss } from '../src/ui/screenFrame';
 import { StaticFrame } from '../src/ui/StaticFrame';
 
 interface ServerApplication {
@@ -20,6 +21,7 @@ export function renderFrame(): { html: string; css: string } {
   AppRegistry.registerComponent('PastwiseFrame', () => StaticFrame);
   const { element, getStyleElement } = (AppRegistry as ServerRegistry).getApplication('PastwiseFrame', {});
   const html = renderToString(element);
-  const css = renderToStaticMarkup(getStyleElement());
+  // The arrangements for short and for wide-and-short windows come after the frame's own styles.
+  const css = `${renderToStaticMarkup(getStyleElement())}<style id="frame-arrangements">${frameArrangementCss()}</style>`;
   return { html, css };
 }

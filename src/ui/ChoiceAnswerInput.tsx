@@ -11,6 +11,7 @@ import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
 import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
+import { useScreenLayout } from './screenLayout';
 import { radii, rem, shadows, textScaling, type } from './theme';
 
 export interface ChoiceAnswerInputProps {
@@ -74,7 +75,9 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
     [],
   );
 
-  const { width, onLayout } = useLayoutWidth();
+  const { width: measured, onLayout } = useLayoutWidth();
+  const { compact, questionWidth } = useScreenLayout();
+  const width = measured ?? questionWidth;
   // Each option may take a whole line of the row: its label shrinks to fit that line, then wraps.
   const room = width === undefined ? undefined : width - OPTION_INSET;
   const lineWidth = width === undefined ? undefined : { maxWidth: Math.max(0, width - 2 * (ROW_PADDING + OPTION_MARGIN)) };
@@ -98,12 +101,12 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
             aria-pressed={selected}
             disabled={!editable}
             onPress={() => choose(label)}
-            style={({ pressed }) => [styles.option, lineWidth, shadows.soft, selected && styles.selected, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.option, compact && styles.optionCompact, lineWidth, shadows.soft, selected && styles.selected, pressed && styles.pressed]}
           >
             <GradientSurface
               colors={selected ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
               gloss={images.jellyLight}
-              style={styles.fill}
+              style={[styles.fill, compact && styles.fillCompact]}
             >
               <Text {...textScaling} style={[type.label, styles.label, { fontSize }, selected ? styles.selectedText : styles.text]}>
                 {label}
@@ -141,6 +144,9 @@ const styles = StyleSheet.create({
     borderWidth: OPTION_BORDER,
     borderColor: 'transparent',
   },
+  // Compact: the same widths, less height around each option.
+  optionCompact: { marginVertical: 3 },
+  fillCompact: { paddingVertical: 7 },
   selected: { borderColor: '#0B2A7A' },
   check: {
     position: 'absolute',

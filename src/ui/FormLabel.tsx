@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
+import { useScreenLayout } from './screenLayout';
 import { colors, rem, textScaling, type } from './theme';
 
 export interface FormLabelProps {
@@ -12,6 +13,8 @@ export interface FormLabelProps {
 const SIDE_PADDING = 16;
 /** Below this a form name too long for the column breaks instead of shrinking further. */
 const FORM_FLOOR = rem(16);
+/** The form's size in the compact arrangement. */
+const COMPACT_FORM_SIZE = rem(20);
 
 /** The longest word of a text: the part that cannot wrap. */
 function longestWord(text: string): string {
@@ -20,10 +23,12 @@ function longestWord(text: string): string {
 
 /** Two-line caption naming a verb form: a small text over the form's name. */
 export function FormLabel({ text, form, testID }: FormLabelProps) {
-  const { width, onLayout } = useLayoutWidth();
+  const { width: measured, onLayout } = useLayoutWidth();
+  const { compact, questionWidth } = useScreenLayout();
+  const width = measured ?? questionWidth;
   // The name wraps between its words; its longest word has to fit one line.
   const room = width === undefined ? undefined : width - 2 * SIDE_PADDING;
-  const formSize = fittedFontSize(longestWord(form), room, type.title.fontSize, FORM_FLOOR);
+  const formSize = fittedFontSize(longestWord(form), room, compact ? COMPACT_FORM_SIZE : type.title.fontSize, FORM_FLOOR);
   return (
     // Phones read the caption as one element; on the web its two texts are read in turn (a name on
     // an element without a role is not read reliably there).
@@ -37,7 +42,7 @@ export function FormLabel({ text, form, testID }: FormLabelProps) {
       <Text {...textScaling} style={[type.caption, styles.text]}>
         {text}
       </Text>
-      <Text {...textScaling} style={[type.title, styles.form, { fontSize: formSize }]}>
+      <Text {...textScaling} style={[type.title, styles.form, compact && styles.formCompact, { fontSize: formSize }]}>
         {form}
       </Text>
     </View>
@@ -49,4 +54,5 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: SIDE_PADDING },
   text: { alignSelf: 'stretch', color: colors.caption, textAlign: 'center' },
   form: { alignSelf: 'stretch', color: colors.formName, textAlign: 'center', marginTop: 2 },
+  formCompact: { marginTop: 0 },
 });

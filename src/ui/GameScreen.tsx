@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,12 +57,19 @@ import { useScreenFocus } from './useScreenFocus';
 import { VerbDisplay } from './VerbDisplay';
 import type { SettingsSheetHandle } from './SettingsSheet';
 import type { VerbListModalHandle } from './VerbListModal';
-import { BANNER_HEIGHT, frameStyles, MAX_WEB_WIDTH } from './screenFrame';
+import {
+  BANNER_AREA_HEIGHT,
+  BANNER_BOTTOM_GAP,
+  frameStyles,
+  HEADER_LOGO_MIN_WIDTH,
+  MAX_WEB_TWO_COLUMN_WIDTH,
+  MAX_WEB_WIDTH,
+  screenArrangement,
+} from './screenFrame';
+import { ScreenLayoutContext, type ScreenLayout } from './screenLayout';
+import { HintedScrollView } from './HintedScrollView';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
 
-const BANNER_BOTTOM_GAP = 5;
-/** On a narrower header (a small phone at a large zoom) the header leaves out its middle picture. */
-const HEADER_LOGO_MIN_WIDTH = 236;
 
 type AnswerInputHandle = ChoiceAnswerInputHandle | LettersAnswerInputHandle | WriteAnswerInputHandle;
 
@@ -129,6 +137,29 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   useCoveredControls(pageScroll);
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
+  const window = useWindowDimensions();
+  const arrangement = screenArrangement(window.width, window.height);
+  const twoColumn = arrangement === 'twoColumn';
+  const compact = arrangement !== 'regular';
+  // A share of the window rather than its measured width, so that a page zoomed by CSS still fits. The
+  // same cap holds on tablets and foldables, which run the app full size in either orientation.
+  const columnMaxWidth = twoColumn ? MAX_WEB_TWO_COLUMN_WIDTH : MAX_WEB_WIDTH;
+  // Where the buttons begin, for the pop-ups that must leave them free to use.
+  const buttonRowView = useRef<View>(null);
+  const [buttonRowTop, setButtonRowTop] = useState<number | undefined>(undefined);
+  const measureButtonRow = useCallback(() => {
+    buttonRowView.current?.measureInWindow?.((_x, y) => {
+      if (Number.isFinite(y)) setButtonRowTop(y);
+    });
+  }, []);
+  // The row keeps its size when the window around it changes: it is measured again then too.
+  useEffect(measureButtonRow, [measureButtonRow, window.width, window.height, arrangement]);
+  const columnWidth = Math.min(window.width - insets.left - insets.right, columnMaxWidth ?? Number.POSITIVE_INFINITY);
+  const questionWidth = twoColumn ? columnWidth / 2 : columnWidth;
+  const layout = useMemo<ScreenLayout>(
+    () => ({ arrangement, compact, columnMaxWidth, questionWidth, buttonRowTop }),
+    [arrangement, compact, columnMaxWidth, questionWidth, buttonRowTop],
+  );
 
   // First shown: installed before the controller's first asynchronous completion can arrive.
   useLayoutEffect(() => {
@@ -394,7 +425,64 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     />
   );
 
+  const from = getFromVerbDescription();
+  const verbDisplay = (
+    <VerbDisplay verb={question?.base ?? ''} onSpeakVerb={() => forms !== undefined && speak(forms.fromSpeak)} />
+  );
+  const headerView = (
+    <View style={[styles.header, compact && styles.headerCompact]} testID="screen-header" onLayout={header.onLayout}>
+      <ProgressBadge
+        testID="level-badge"
+        color={levelColor}
+        icon={images.levelIcon}
+        label={String(level)}
+        accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
+        value={levelValue(rateXP)}
+        progress={rateXP}
+      />
+      {/* With the keyboard up, or on a short window, the picture gives its height to the question. */}
+      {!compact && !keyboardShown && (header.width === undefined || header.width >= HEADER_LOGO_MIN_WIDTH) ? (
+        <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
+      ) : null}
+      <ProgressBadge
+        testID="hearts-badge"
+        color={heartsColor}
+        icon={images.heartIcon}
+        label={`${heartsCount}/${heartsTotal}`}
+        accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal)}
+        value={{ min: 0, max: heartsTotal, now: heartsCount, text: accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal) }}
+        progress={heartsTotal === 0 ? 0 : heartsCount / heartsTotal}
+      />
+    </View>
+  );
+  const buttonRow = (
+    <View ref={buttonRowView} style={[styles.buttonRow, compact && styles.buttonRowCompact]} testID="button-row" onLayout={measureButtonRow}>
+      <IconButton
+        ref={verbsButton}
+        testID="verbs-button"
+        icon={images.verbsIcon}
+        label={strings.get('label_verbs') ?? ''}
+        color={verbsColor}
+        onPress={verbsList_onPressed}
+      />
+      <IconButton
+        ref={dictionaryButton}
+        testID="dictionary-button"
+        icon={images.dictIcon}
+        label="dict;"
+        accessibilityLabel={`dict; ${accessibleText(strings, ACCESSIBLE_TEXTS.dictionary)}`}
+        color={dictionaryColor}
+        onPress={verbDisplay_onDefinitionsPress}
+      />
+      {showNextBtn ? nextButton() : checkButton()}
+    </View>
+  );
+  const questionContent = [styles.questionContent, compact && styles.questionContentCompact];
+  const verbGroupStyle = [styles.verbGroup, compact && styles.verbGroupCompact];
+  const answerGroupStyle = [styles.answerGroup, compact && styles.answerGroupCompact];
+
   return (
+    <ScreenLayoutContext.Provider value={layout}>
     <View style={styles.page} role="main">
       {/* The screen has no title on view; assistive tools still find its name as a heading. */}
       <Text {...textScaling} role="heading" aria-level={1} style={styles.visuallyHidden}>
@@ -418,79 +506,53 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
             the home indicator or navigation bar. */}
         <View
           testID="screen-column"
-          style={[styles.screen, styles.column, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+          style={[styles.screen, { width: '100%', maxWidth: columnMaxWidth, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
-          <KeyboardDismissArea style={styles.content}>
-            <View style={styles.header} testID="screen-header" onLayout={header.onLayout}>
-              <ProgressBadge
-                testID="level-badge"
-                color={levelColor}
-                icon={images.levelIcon}
-                label={String(level)}
-                accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
-                value={levelValue(rateXP)}
-                progress={rateXP}
-              />
-              {/* With the keyboard up, the picture gives its height to the question. */}
-              {!keyboardShown && (header.width === undefined || header.width >= HEADER_LOGO_MIN_WIDTH) ? (
-                <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
-              ) : null}
-              <ProgressBadge
-                testID="hearts-badge"
-                color={heartsColor}
-                icon={images.heartIcon}
-                label={`${heartsCount}/${heartsTotal}`}
-                accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal)}
-                value={{ min: 0, max: heartsTotal, now: heartsCount, text: accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal) }}
-                progress={heartsTotal === 0 ? 0 : heartsCount / heartsTotal}
-              />
-            </View>
-
-            {/* The question takes the room between the header and the buttons, and scrolls when it needs more. */}
-            <ScrollView
-              testID="question-area"
-              style={styles.questionArea}
-              contentContainerStyle={styles.questionContent}
-              keyboardShouldPersistTaps="handled"
-            >
-              <View style={styles.verbGroup}>
-                {getFromVerbDescription()}
-                <VerbDisplay verb={question?.base ?? ''} onSpeakVerb={() => forms !== undefined && speak(forms.fromSpeak)} />
+          {twoColumn ? (
+            // The question on one side, its answer and the buttons on the other, all in view at once.
+            <KeyboardDismissArea style={[styles.content, styles.contentCompact, styles.contentTwoColumn]}>
+              <View style={styles.side}>
+                {headerView}
+                <HintedScrollView testID="question-area" style={styles.questionArea} contentContainerStyle={questionContent}>
+                  <View style={verbGroupStyle}>
+                    {from}
+                    {verbDisplay}
+                  </View>
+                  <View style={answerGroupStyle}>{getToVerbDescription()}</View>
+                </HintedScrollView>
               </View>
-
-              <View ref={answerGroup} style={styles.answerGroup}>
-                {getToVerbDescription()}
-                {getAnwserType()}
+              <View style={styles.side}>
+                <HintedScrollView testID="answer-area" style={styles.questionArea} contentContainerStyle={[questionContent, styles.answerSide]}>
+                  <View ref={answerGroup} style={answerGroupStyle}>
+                    {getAnwserType()}
+                  </View>
+                </HintedScrollView>
+                {buttonRow}
               </View>
-            </ScrollView>
-
-            <View style={styles.buttonRow} testID="button-row">
-              <IconButton
-                ref={verbsButton}
-                testID="verbs-button"
-                icon={images.verbsIcon}
-                label={strings.get('label_verbs') ?? ''}
-                color={verbsColor}
-                onPress={verbsList_onPressed}
-              />
-              <IconButton
-                ref={dictionaryButton}
-                testID="dictionary-button"
-                icon={images.dictIcon}
-                label="dict;"
-                accessibilityLabel={`dict; ${accessibleText(strings, ACCESSIBLE_TEXTS.dictionary)}`}
-                color={dictionaryColor}
-                onPress={verbDisplay_onDefinitionsPress}
-              />
-              {showNextBtn ? nextButton() : checkButton()}
-            </View>
-          </KeyboardDismissArea>
+            </KeyboardDismissArea>
+          ) : (
+            <KeyboardDismissArea style={[styles.content, compact && styles.contentCompact]}>
+              {headerView}
+              {/* The question takes the room between the header and the buttons, and scrolls when it needs more. */}
+              <HintedScrollView testID="question-area" style={styles.questionArea} contentContainerStyle={questionContent}>
+                <View style={verbGroupStyle}>
+                  {from}
+                  {verbDisplay}
+                </View>
+                <View ref={answerGroup} style={answerGroupStyle}>
+                  {getToVerbDescription()}
+                  {getAnwserType()}
+                </View>
+              </HintedScrollView>
+              {buttonRow}
+            </KeyboardDismissArea>
+          )}
 
           {/* While the keyboard is up the banner gives its room to the question; it stays loaded, out of view. */}
           <View
             style={[
               styles.bannerArea,
-              { height: BANNER_HEIGHT + insets.bottom, paddingBottom: BANNER_BOTTOM_GAP + insets.bottom },
+              { height: BANNER_AREA_HEIGHT + insets.bottom, paddingBottom: BANNER_BOTTOM_GAP + insets.bottom },
               keyboardShown && styles.outOfView,
             ]}
           >
@@ -500,34 +562,34 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
         </ScrollView>
       </KeyboardAvoidingView>
 
-      {/* The pop-ups lie over the window, whatever the page has scrolled, in the screen's column. */}
+      {/* The pop-ups lie over the whole window, whatever the page has scrolled; each keeps to the screen's column. */}
       <View style={styles.popupLayer} pointerEvents="box-none">
-        <View style={[styles.popupColumn, styles.column]} pointerEvents="box-none">
-          <ResultStripeModal ref={resultStripeModal} onOpened={() => setShowNextBtn(true)} />
-          <NewLevelModal ref={newLevelModal} />
-          <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
-          <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
-          <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} shownForms={readShownForms} onOpenSettings={openSettings} />
-          <SettingsSheet ref={settingsSheet} preferences={game.preferences} />
-        </View>
+        <ResultStripeModal ref={resultStripeModal} onOpened={() => setShowNextBtn(true)} />
+        <NewLevelModal ref={newLevelModal} />
+        <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
+        <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
+        <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} shownForms={readShownForms} onOpenSettings={openSettings} />
+        <SettingsSheet ref={settingsSheet} preferences={game.preferences} />
       </View>
     </View>
+    </ScreenLayoutContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   ...frameStyles,
-  // A share of the window rather than its measured width, so that a page zoomed by CSS still fits. The
-  // same cap holds on tablets and foldables, which run the app full size in either orientation.
-  column: { width: '100%', maxWidth: MAX_WEB_WIDTH },
   questionContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 8 },
+  questionContentCompact: { paddingTop: 2, paddingBottom: 4 },
   verbGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 6 },
+  verbGroupCompact: { gap: 2 },
   answerGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 8, marginTop: 10 },
   keyboardRoom: { flex: 1, alignSelf: 'stretch' },
   outOfView: { display: 'none' },
+  answerGroupCompact: { gap: 4, marginTop: 4 },
+  // The answer stands in the middle of its side, as close to the buttons as the room allows.
+  answerSide: { flexGrow: 1, justifyContent: 'center' },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // The banner gets the column's width, so that its own width (at most a banner's) gives way on a narrow one.
   bannerArea: { alignSelf: 'stretch', alignItems: 'stretch', justifyContent: 'flex-end' },
-  popupLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center' },
-  popupColumn: { flex: 1 },
+  popupLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -1,6 +1,8 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ICON_BUTTON_COMPACT_PADDING, ICON_LABEL_COMPACT_GAP } from './screenFrame';
+import { useScreenLayout } from './screenLayout';
 import { textScaling, type } from './theme';
 
 export interface IconButtonProps {
@@ -18,6 +20,7 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
   { icon, label, color, onPress, accessibilityLabel, testID },
   ref,
 ) {
+  const { compact } = useScreenLayout();
   return (
     <Pressable
       ref={ref}
@@ -26,16 +29,18 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.column, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.column, compact && styles.columnCompact, pressed && styles.pressed]}
     >
       <Image source={icon} />
-      <Text {...textScaling} style={[type.caption, styles.label, { color }]}>{label}</Text>
+      <Text {...textScaling} style={[type.caption, styles.label, compact && styles.labelCompact, { color }]}>{label}</Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minWidth: 44, minHeight: 44 },
+  columnCompact: { paddingHorizontal: ICON_BUTTON_COMPACT_PADDING },
   pressed: { opacity: 0.7 },
   label: { marginTop: 4, fontWeight: '700' },
+  labelCompact: { marginTop: ICON_LABEL_COMPACT_GAP },
 });

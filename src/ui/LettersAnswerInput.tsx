@@ -7,6 +7,7 @@ import { holdsFocus, moveFocus } from './focusTarget';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
+import { useScreenLayout } from './screenLayout';
 import { radii, rem, shadows, textOnFill, textScaling } from './theme';
 
 export interface LettersAnswerInputProps {
@@ -50,6 +51,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
 ) {
   const [lists, setLists] = useState<Lists>(() => ({ words: [], availableWords: [...availableWords] }));
   const [localization] = useState(() => new Localization());
+  const { compact } = useScreenLayout();
   const tiles = useRef(new Map<string, View>());
   const tileRef = (key: string) => (element: View | null) => {
     if (element === null) tiles.current.delete(key);
@@ -136,7 +138,11 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
 
   return (
     <View style={styles.column}>
-      <View style={styles.row} role="group" accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.answerRow)}>
+      <View
+        style={[styles.row, compact && lists.words.length === 0 && styles.emptyRowCompact]}
+        role="group"
+        accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.answerRow)}
+      >
         {lists.words.map((letter, index) => (
           <LetterTile
             key={`row-${index}`}
@@ -145,6 +151,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
             accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.chosen, letter.toUpperCase())}
             letter={letter}
             inRow
+            compact={compact}
             editable={editable}
             onPress={() => giveBack(index)}
           />
@@ -158,6 +165,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
             testID={`letters-pool-tile-${index}`}
             letter={letter}
             inRow={false}
+            compact={compact}
             editable={editable}
             onPress={() => takeFromPool(index)}
           />
@@ -173,12 +181,14 @@ interface LetterTileProps {
   accessibilityLabel?: string;
   letter: string;
   inRow: boolean;
+  /** A narrower tap target around the tile, so that more tiles share a line. */
+  compact: boolean;
   editable: boolean;
   onPress: () => void;
 }
 
 const LetterTile = forwardRef<View, LetterTileProps>(function LetterTile(
-  { testID, accessibilityLabel, letter, inRow, editable, onPress },
+  { testID, accessibilityLabel, letter, inRow, compact, editable, onPress },
   ref,
 ) {
   return (
@@ -193,7 +203,7 @@ const LetterTile = forwardRef<View, LetterTileProps>(function LetterTile(
       aria-pressed={inRow}
       disabled={!editable}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, compact && styles.targetCompact, pressed && styles.pressed]}
     >
       <GradientSurface
         colors={inRow ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
@@ -217,6 +227,9 @@ const styles = StyleSheet.create({
   pool: { width: '90%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   // The tap target is larger than the tile drawn in it; both grow with the letter's type.
   target: { minWidth: 44, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  targetCompact: { minWidth: 39, minHeight: 45 },
+  // An empty answer row keeps a thinner line for the first letter.
+  emptyRowCompact: { minHeight: 30 },
   tile: {
     minWidth: 31,
     minHeight: 43,

@@ -6,6 +6,7 @@ import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
+import { useScreenLayout } from './screenLayout';
 import { radii, rem, shadows, textOnFill, textScaling, type } from './theme';
 
 export interface VerbDisplayProps {
@@ -22,23 +23,27 @@ const NARROW_ROW = 280;
 const NARROW_PILL_PADDING = 14;
 /** Below this the verb wraps instead of shrinking further. */
 const FLOOR_SIZE = rem(20);
+/** The same in the compact arrangement, where the room is short both ways. */
+const COMPACT_FLOOR_SIZE = rem(16);
 
 /** The pill's look for a row of `width`: its padding, least width and the verb's font size. */
-export function pillLayout(verb: string, width: number | undefined) {
+export function pillLayout(verb: string, width: number | undefined, compact = false) {
   const padding = width !== undefined && width < NARROW_ROW ? NARROW_PILL_PADDING : PILL_PADDING;
   const room = width === undefined ? undefined : width - 2 * (ROW_PADDING + padding);
   return {
     padding,
     minWidth: width === undefined ? PILL_MIN_WIDTH : Math.min(PILL_MIN_WIDTH, Math.max(0, width - 2 * ROW_PADDING)),
-    fontSize: fittedFontSize(verb, room, type.display.fontSize, FLOOR_SIZE),
+    fontSize: fittedFontSize(verb, room, type.display.fontSize, compact ? COMPACT_FLOOR_SIZE : FLOOR_SIZE),
   };
 }
 
 /** The pill with the question's base form; a tap asks for it to be spoken. Empty verb, nothing shown. */
 export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: VerbDisplayProps) {
-  const { width, onLayout } = useLayoutWidth();
+  const { width: measured, onLayout } = useLayoutWidth();
+  const { compact, questionWidth } = useScreenLayout();
+  const width = measured ?? questionWidth;
   if (verb === '') return null;
-  const { padding, minWidth, fontSize } = pillLayout(verb, width);
+  const { padding, minWidth, fontSize } = pillLayout(verb, width, compact);
   return (
     <View style={styles.row} onLayout={onLayout}>
       <Pressable
@@ -50,7 +55,7 @@ export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: Verb
         onPress={() => onSpeakVerb(verb)}
         style={({ pressed }) => [styles.pill, { minWidth }, shadows.raised, pressed && styles.pressed]}
       >
-        <GradientSurface colors={Gradients.blueGradient} gloss={images.jellyLight} style={[styles.fill, { paddingHorizontal: padding }]}>
+        <GradientSurface colors={Gradients.blueGradient} gloss={images.jellyLight} style={[styles.fill, compact && styles.fillCompact, { paddingHorizontal: padding }]}>
           <Text {...textScaling} style={[type.display, textOnFill, styles.text, { fontSize }]}>
             {verb}
           </Text>
@@ -71,6 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fillCompact: { paddingVertical: 7 },
   // As wide as the pill, so that a word too long for it breaks instead of running out.
   text: { alignSelf: 'stretch', textAlign: 'center' },
 });
