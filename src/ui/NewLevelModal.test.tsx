@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { resetSharedStrings } from '../config/LocalizedStrings';
 import { installFakePlatform } from '../testing/fakePlatform';
 import type { KeyEventLike, KeyListener } from './documentKeyTarget';
-import { NewLevelModal, type NewLevelModalHandle } from './NewLevelModal';
+import { NewLevelModal, newLevelHeight, type NewLevelModalHandle } from './NewLevelModal';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -117,5 +117,16 @@ describe('NewLevelModal', () => {
       advance(400);
       expect(screen.getByTestId('new-level-modal')).toBeTruthy();
     });
+  });
+});
+
+describe('newLevelHeight', () => {
+  it.each([
+    [844, 400],
+    [416, 400],
+    [390, 374],
+    [320, 304],
+  ])('a window %i high holds a card %i high', (windowHeight, expected) => {
+    expect(newLevelHeight(windowHeight)).toBe(expected);
   });
 });

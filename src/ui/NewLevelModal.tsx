@@ -8,7 +8,7 @@ import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
 import { PopupContainer } from './PopupContainer';
-import { shadows, textOnFill, type, textScaling } from './theme';
+import { rem, shadows, textOnFill, type, textScaling } from './theme';
 
 export interface NewLevelModalHandle {
   open(level: number): void;
@@ -16,6 +16,16 @@ export interface NewLevelModalHandle {
 
 const OPEN_DURATION = 350;
 const CLOSE_DURATION = 250;
+const HEIGHT = 400;
+/** Kept free above and below the card on a window too short for its full height. */
+const MARGIN = 8;
+/** Below this card height the level number and the gaps get smaller. */
+const ROOMY_MIN = 340;
+
+/** The card's height: 400, or what a shorter window holds. */
+export function newLevelHeight(windowHeight: number): number {
+  return Math.max(0, Math.min(HEIGHT, Math.floor(windowHeight - 2 * MARGIN)));
+}
 
 /** The card announcing a new level; the user closes it (back button or Escape, Enter, downward swipe, backdrop). */
 export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelModal(_props, ref) {
@@ -49,11 +59,13 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
   }, [isOpen]);
 
   const { strings } = localization;
+  const height = newLevelHeight(window.height);
+  const compact = height < ROOMY_MIN;
   return (
     <PopupContainer
       isOpen={isOpen}
       position="center"
-      height={400}
+      height={height}
       animationDuration={isOpen ? OPEN_DURATION : CLOSE_DURATION}
       backdrop
       backdropClose
@@ -69,11 +81,11 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
         colors={Gradients.blueGradient}
         gloss={images.levelLight}
         glossOffset={{ left: 10, top: 8 }}
-        style={[styles.card, shadows.raised]}
+        style={[styles.card, compact && styles.cardCompact, shadows.raised]}
       >
         <Text {...textScaling} style={[type.title, textOnFill, styles.text]}>{strings.get('new_level_title') ?? ''}</Text>
         <Text {...textScaling} style={[type.label, textOnFill, styles.text]}>{strings.get('new_level_subtitle') ?? ''}</Text>
-        <Text {...textScaling} style={[type.hero, textOnFill, styles.text]}>{level}</Text>
+        <Text {...textScaling} style={[type.hero, textOnFill, styles.text, compact && styles.heroCompact]}>{level}</Text>
         <Image source={images.newLevelIcon} />
         <CloseControl onPress={() => setOpen(false)} tone="light" testID="new-level-modal-close" inset={{ top: 18, right: 36 }} />
       </GradientSurface>
@@ -84,5 +96,7 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   card: { flex: 1, marginHorizontal: 6, borderRadius: 48, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  cardCompact: { paddingVertical: 10 },
   text: { textAlign: 'center' },
+  heroCompact: { fontSize: rem(60) },
 });

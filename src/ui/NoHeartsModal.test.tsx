@@ -5,7 +5,7 @@ import { resetSharedStrings, sharedStrings } from '../config/LocalizedStrings';
 import { BUILT_IN_STRINGS } from '../config/strings';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { countdownText } from './countdownText';
-import { NoHeartsModal, type NoHeartsModalHandle } from './NoHeartsModal';
+import { NoHeartsModal, noHeartsPlacement, type NoHeartsModalHandle } from './NoHeartsModal';
 
 const NOW = new Date('2030-01-01T10:00:00Z').getTime();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -163,5 +163,24 @@ describe('NoHeartsModal', () => {
 
     act(() => modal().open(NOW + 60_000, true));
     expect(screen.getByText('or')).toBeTruthy();
+  });
+});
+
+describe('noHeartsPlacement', () => {
+  it.each([
+    // A tall phone: 370 high in the middle of the window, well above the buttons.
+    [844, 0, 716, true, { offset: 237, height: 370, compact: false, boxHeight: 100 }],
+    // The middle would reach the buttons: the card ends 6 above them instead.
+    [568, 0, 446, true, { offset: 70, height: 370, compact: false, boxHeight: 100 }],
+    // A phone on its side: as high as the room above the buttons, with smaller boxes.
+    [390, 0, 270, true, { offset: 6, height: 258, compact: true, boxHeight: 89 }],
+    [390, 0, 270, false, { offset: 6, height: 258, compact: true, boxHeight: 100 }],
+    [422, 0, 242, true, { offset: 6, height: 230, compact: true, boxHeight: 75 }],
+    // The boxes keep the heart picture's height at the least.
+    [320, 0, 200, true, { offset: 6, height: 188, compact: true, boxHeight: 54 }],
+    // Not measured yet: the window's bottom bounds it.
+    [844, 0, undefined, true, { offset: 237, height: 370, compact: false, boxHeight: 100 }],
+  ])('in a window %i high below %i with the buttons at %p (reward %p): %o', (windowHeight, top, buttonRowTop, hasReward, expected) => {
+    expect(noHeartsPlacement(windowHeight, top, buttonRowTop, hasReward)).toEqual(expected);
   });
 });

@@ -21,6 +21,7 @@ import { hiddenBehind, useBehindModal } from './behindModal';
 import { coveringChanged, registerCoveringLayer } from './coveredControls';
 import { useDialogFocus } from './dialogFocus';
 import { usePreference } from './preferenceSource';
+import { useScreenLayout } from './screenLayout';
 import { colors } from './theme';
 
 export type PopupPosition = 'top' | 'center' | 'bottom';
@@ -29,7 +30,7 @@ export interface PopupContainerProps {
   isOpen: boolean;
   position: PopupPosition;
   height: number;
-  /** Distance from the top edge of the screen, for position "top". */
+  /** Distance from the top edge of the screen, for position "top"; for "center", a place of its own instead of the middle. */
   offset?: number;
   /** Milliseconds of the movement that the next change of `isOpen` starts. */
   animationDuration: number;
@@ -92,11 +93,14 @@ export function swipeCloses(gesture: Pick<PanResponderGestureState, 'dy' | 'vy'>
  * Not rendered at all while closed.
  */
 export function PopupContainer(props: PopupContainerProps) {
-  const { isOpen, position, height, offset = 0, backdrop = false, backdropClose = false, children } = props;
+  const { isOpen, position, height, backdrop = false, backdropClose = false, children } = props;
+  const offset = props.offset ?? 0;
+  const placedAt = position === 'top' || props.offset !== undefined;
   const latest = useRef(props);
   latest.current = props;
 
   const window = useWindowDimensions();
+  const { columnMaxWidth } = useScreenLayout();
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const [closing, setClosing] = useState(false);
@@ -116,7 +120,7 @@ export function PopupContainer(props: PopupContainerProps) {
   stillRef.current = still;
 
   const fallbackTop =
-    position === 'top' ? offset : position === 'bottom' ? window.height - height : (window.height - height) / 2;
+    placedAt ? offset : position === 'bottom' ? window.height - height : (window.height - height) / 2;
   const fallbackTopRef = useRef(fallbackTop);
   fallbackTopRef.current = fallbackTop;
 
@@ -204,7 +208,7 @@ export function PopupContainer(props: PopupContainerProps) {
       : { transform: [{ translateY: slide }] };
 
   const placement =
-    position === 'top' ? [styles.top, { paddingTop: offset }] : position === 'bottom' ? styles.bottom : styles.center;
+    placedAt ? [styles.top, { paddingTop: offset }] : position === 'bottom' ? styles.bottom : styles.center;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenBehind(behind)}>
@@ -222,7 +226,8 @@ export function PopupContainer(props: PopupContainerProps) {
           />
         </Animated.View>
       ) : null}
-      <View style={[StyleSheet.absoluteFill, placement]} pointerEvents="box-none">
+      {/* The backdrop covers the whole window; the pop-up keeps to the screen's column. */}
+      <View style={[StyleSheet.absoluteFill, styles.column, { maxWidth: columnMaxWidth }, placement]} pointerEvents="box-none">
         <Animated.View
           ref={box}
           testID={props.testID}
@@ -244,6 +249,7 @@ export function PopupContainer(props: PopupContainerProps) {
 }
 
 const styles = StyleSheet.create({
+  column: { width: '100%', marginHorizontal: 'auto' },
   top: { justifyContent: 'flex-start', alignItems: 'center' },
   center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },

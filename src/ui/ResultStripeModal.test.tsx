@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { resetSharedStrings } from '../config/LocalizedStrings';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { images } from './images';
-import { ResultStripeModal, type ResultStripeModalHandle } from './ResultStripeModal';
+import { ResultStripeModal, stripePlacement, type ResultStripeModalHandle } from './ResultStripeModal';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -103,5 +103,23 @@ describe('ResultStripeModal', () => {
     expect(within(region()).getByText('Great Job!')).toBeTruthy();
     act(() => stripe().close());
     expect(within(region()).queryByText(/\S/)).toBeNull();
+  });
+});
+
+describe('stripePlacement', () => {
+  it.each([
+    // Not measured yet, or room to spare: 200 high at 55 below the top (and the notch).
+    [0, undefined, { offset: 55, height: 200, containerHeight: 220 }],
+    [0, 716, { offset: 55, height: 200, containerHeight: 220 }],
+    [47, 700, { offset: 102, height: 200, containerHeight: 220 }],
+    // Buttons higher up: the band ends 6 above them, shorter where it must be.
+    [0, 270, { offset: 55, height: 200, containerHeight: 209 }],
+    [0, 253, { offset: 55, height: 192, containerHeight: 192 }],
+    [0, 200, { offset: 55, height: 139, containerHeight: 139 }],
+    // Too little room even for the floor: the band moves up instead of covering them, down to the top.
+    [0, 120, { offset: 30, height: 84, containerHeight: 84 }],
+    [0, 50, { offset: 0, height: 84, containerHeight: 84 }],
+  ])('below a top of %i with the buttons at %p: %o', (top, buttonRowTop, expected) => {
+    expect(stripePlacement(top, buttonRowTop)).toEqual(expected);
   });
 });

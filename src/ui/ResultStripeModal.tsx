@@ -8,7 +8,8 @@ import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
 import { PopupContainer } from './PopupContainer';
-import { radii, shadows, textOnFill, type, textScaling } from './theme';
+import { useScreenLayout } from './screenLayout';
+import { radii, rem, shadows, textOnFill, type, textScaling } from './theme';
 
 export interface ResultStripeModalProps {
   /** Called each time the stripe has finished opening. */
@@ -32,6 +33,35 @@ const OPEN_DURATION = 200;
 /** Stands for the answer while the subtitle is cut around it. */
 const ANSWER_MARK = '\u0000';
 const CLOSE_DURATION = 300;
+const OFFSET = 55;
+const BAND_HEIGHT = 200;
+/** The container's room below the band. */
+const BELOW_BAND = 20;
+/** Kept free between the band and the buttons. */
+const BUTTONS_GAP = 6;
+/** Below this the picture stands beside the texts instead of over them. */
+const STACKED_MIN = 170;
+/** The least band: the picture (72) with a little room around it. */
+const BAND_FLOOR = 84;
+
+/**
+ * The band's top and height: 200 high at 55 below the top (the safe area's top added), shorter when
+ * that would reach the buttons; at its floor it moves up rather than cover them.
+ */
+export function stripePlacement(
+  top: number,
+  buttonRowTop: number | undefined,
+): { offset: number; height: number; containerHeight: number } {
+  const offset = OFFSET + top;
+  const full = BAND_HEIGHT + BELOW_BAND;
+  if (buttonRowTop === undefined) return { offset, height: BAND_HEIGHT, containerHeight: full };
+  const room = Math.floor(buttonRowTop - BUTTONS_GAP - offset);
+  if (room >= BAND_FLOOR) {
+    const height = Math.min(BAND_HEIGHT, room);
+    return { offset, height, containerHeight: Math.min(full, room) };
+  }
+  return { offset: Math.max(top, Math.floor(buttonRowTop - BUTTONS_GAP - BAND_FLOOR)), height: BAND_FLOOR, containerHeight: BAND_FLOOR };
+}
 
 /** The result of the last answer, in a band near the top that leaves the screen usable. Only `close` closes it. */
 export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStripeModalProps>(function ResultStripeModal(
@@ -48,6 +78,9 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
   const [localization] = useState(() => new Localization());
   // The band keeps its place below the header, which moves down by the status bar and notch.
   const insets = useSafeAreaInsets();
+  const { buttonRowTop } = useScreenLayout();
+  const { offset, height, containerHeight } = stripePlacement(insets.top, buttonRowTop);
+  const stacked = height >= STACKED_MIN;
 
   useImperativeHandle(
     ref,
@@ -85,8 +118,8 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
       <PopupContainer
         isOpen={state.isOpen}
         position="top"
-        offset={55 + insets.top}
-        height={220}
+        offset={offset}
+        height={containerHeight}
         animationDuration={state.animationDuration}
         onOpened={onOpened}
         testID="result-stripe"
@@ -94,25 +127,28 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
       >
         <GradientSurface
           colors={state.isCorrect ? Gradients.correctAnswer : Gradients.incorrectAnswer}
-          style={[styles.band, shadows.raised]}
+          style={[styles.band, { height }, shadows.raised]}
         >
-          <View style={styles.content}>
+          {/* In a short band the picture stands beside the texts, which wrap in less height. */}
+          <View style={stacked ? styles.content : styles.contentBeside}>
             <Image source={state.isCorrect ? images.winStar : images.loseHeart} />
-            <Text {...textScaling} style={[type.title, textOnFill, styles.text]}>{title}</Text>
-            {subtitle !== undefined ? (
-              <Text {...textScaling} style={[type.body, textOnFill, styles.text]}>
-                {answerParts === undefined ? (
-                  subtitle
-                ) : (
-                  <>
-                    {answerParts[0]}
-                    {/* The answer is an English verb form inside a sentence of the interface's language. */}
-                    <Text {...textScaling} {...ENGLISH_WORDS}>{state.answer}</Text>
-                    {answerParts[1]}
-                  </>
-                )}
-              </Text>
-            ) : null}
+            <View style={stacked ? styles.texts : styles.textsBeside}>
+              <Text {...textScaling} style={[type.title, textOnFill, stacked ? styles.text : styles.textBeside]}>{title}</Text>
+              {subtitle !== undefined ? (
+                <Text {...textScaling} style={[type.body, textOnFill, stacked ? styles.text : [styles.textBeside, styles.subtitleBeside]]}>
+                  {answerParts === undefined ? (
+                    subtitle
+                  ) : (
+                    <>
+                      {answerParts[0]}
+                      {/* The answer is an English verb form inside a sentence of the interface's language. */}
+                      <Text {...textScaling} {...ENGLISH_WORDS}>{state.answer}</Text>
+                      {answerParts[1]}
+                    </>
+                  )}
+                </Text>
+              ) : null}
+            </View>
           </View>
         </GradientSurface>
       </PopupContainer>
@@ -132,8 +168,13 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   // As wide as the screen less 3 on each side.
-  band: { height: 200, marginHorizontal: 3, borderRadius: radii.large, justifyContent: 'center' },
+  band: { height: BAND_HEIGHT, marginHorizontal: 3, borderRadius: radii.large, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  texts: { alignSelf: 'stretch', alignItems: 'center' },
   text: { textAlign: 'center', marginTop: 6 },
+  contentBeside: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14, gap: 12 },
+  textsBeside: { flexShrink: 1, alignItems: 'flex-start' },
+  textBeside: { textAlign: 'left' },
+  subtitleBeside: { fontSize: rem(14), marginTop: 2 },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
