@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { VerbTable, type Verb } from '../engine/VerbTable';
 import { installFakePlatform } from '../testing/fakePlatform';
-import { VerbListModal, type VerbListModalHandle } from './VerbListModal';
+import { tableLayout, VerbListModal, type VerbListModalHandle } from './VerbListModal';
 
 const ALL: Verb[] = Object.values(VerbTable);
 
@@ -76,5 +76,20 @@ describe('VerbListModal', () => {
     setup([VerbTable.go]);
     expect(screen.getByRole('button', { name: 'went' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'gone' })).toBeTruthy();
+  });
+});
+
+describe('tableLayout', () => {
+  const verbs = Object.values(VerbTable);
+  it.each([
+    // The longest word ("misunderstand", "misunderstood") fits a third of the row, down to 12 px.
+    [320, { margin: 8, padding: 2, cellSize: 12, headingSize: 12 }],
+    [360, { margin: 12, padding: 4, cellSize: 13, headingSize: 13 }],
+    [390, { margin: 12, padding: 4, cellSize: 14, headingSize: 14 }],
+    [480, { margin: 12, padding: 4, cellSize: 16, headingSize: 18 }],
+    // Not laid out yet: the regular sizes.
+    [undefined, { margin: 12, padding: 4, cellSize: 16, headingSize: 18 }],
+  ])('a table %p wide: %o', (width, expected) => {
+    expect(tableLayout(width, verbs)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
+import { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role, type TextStyle } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { FIXED_ENGLISH_TEXTS } from '../config/strings';
@@ -19,7 +19,8 @@ import { masteryNames } from './masteryTexts';
 import { SettingsButton } from './SettingsButton';
 import { SHEET_HANDLE_ZONE } from './SheetHandle';
 import { ReferenceSheet } from './ReferenceSheet';
-import { colors, type, textScaling } from './theme';
+import { BOLD_LETTER_EM, fittedFontSize, useLayoutWidth } from './fittedFontSize';
+import { colors, rem, type, textScaling } from './theme';
 
 export interface VerbListModalProps {
   listOfVerbs: readonly Verb[];
@@ -66,12 +67,50 @@ export function sortedVerbs(list: readonly Verb[]): Verb[] {
   return [...list].sort((a, b) => compare(a.infinitive, b.infinitive));
 }
 
+const MARK_COLUMN = 28;
+const ROW_MARGIN = 12;
+const CELL_PADDING = 4;
+/** On a narrower table the rows keep less room at their sides and around each cell. */
+const NARROW_TABLE = 360;
+const NARROW_ROW_MARGIN = 8;
+const NARROW_CELL_PADDING = 2;
+/** Below these the texts wrap (inside the cell, a long word too) instead of shrinking further. */
+const CELL_FLOOR = rem(12);
+const HEADING_FLOOR = rem(12);
+/** Letters of the table's texts are a little narrower than the average regular letter. */
+const CELL_LETTER_EM = 0.55;
+/** The browser's word breaking of last resort (phones break a word too long for its line by themselves). */
+const WRAP_ANYWHERE = (ON_WEB ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
+
+function longestWord(texts: readonly string[]): string {
+  let longest = '';
+  for (const text of texts) for (const word of text.split(/[\s,]+/)) if ([...word].length > [...longest].length) longest = word;
+  return longest;
+}
+
+/** The sides, the cells' padding and the type sizes of a table of `width`, so that its longest word fits a cell. */
+export function tableLayout(width: number | undefined, verbs: readonly Verb[]) {
+  const narrow = width !== undefined && width < NARROW_TABLE;
+  const margin = narrow ? NARROW_ROW_MARGIN : ROW_MARGIN;
+  const padding = narrow ? NARROW_CELL_PADDING : CELL_PADDING;
+  const cell = width === undefined ? undefined : (width - 2 * margin - MARK_COLUMN) / FIELDS.length - 2 * padding;
+  const words = verbs.flatMap((verb) => FIELDS.map((field) => verb[field]));
+  return {
+    margin,
+    padding,
+    cellSize: fittedFontSize(longestWord(words), cell, type.body.fontSize, CELL_FLOOR, CELL_LETTER_EM),
+    headingSize: fittedFontSize(longestWord(Object.values(HEADINGS)), cell, type.label.fontSize, HEADING_FLOOR, BOLD_LETTER_EM),
+  };
+}
+
 interface VerbRowProps {
   verb: Verb;
   row: number;
   mastery: Mastery;
   /** The mark's name in the interface language. */
   markName: string;
+  /** The table's sizes for its width. */
+  sizes: ReturnType<typeof tableLayout>;
   /** The column of the table's one tab stop when it lies in this row. */
   activeColumn: number | undefined;
   onSpeakCell: (field: Field, text: string) => void;
@@ -79,9 +118,9 @@ interface VerbRowProps {
   cellRef: (key: string, element: View | null) => void;
 }
 
-const VerbRow = memo(function VerbRow({ verb, row, mastery, markName, activeColumn, onSpeakCell, onFocusCell, cellRef }: VerbRowProps) {
+const VerbRow = memo(function VerbRow({ verb, row, mastery, markName, sizes, activeColumn, onSpeakCell, onFocusCell, cellRef }: VerbRowProps) {
   return (
-    <View role={TABLE_ROLES.row} style={styles.row}>
+    <View role={TABLE_ROLES.row} style={[styles.row, { marginHorizontal: sizes.margin }]}>
       {FIELDS.map((field, column) => {
         const key = `${row}:${column}`;
         return (
@@ -97,9 +136,9 @@ const VerbRow = memo(function VerbRow({ verb, row, mastery, markName, activeColu
             tabIndex={activeColumn === column ? 0 : -1}
             onFocus={() => onFocusCell({ row, column })}
             onPress={() => onSpeakCell(field, verb[field])}
-            style={({ pressed }) => [styles.cell, styles.cellBox, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.cell, styles.cellBox, { paddingHorizontal: sizes.padding }, pressed && styles.pressed]}
           >
-            <Text {...textScaling} style={[type.body, styles.cellText]}>{verb[field]}</Text>
+            <Text {...textScaling} style={[type.body, styles.cellText, { fontSize: sizes.cellSize }]}>{verb[field]}</Text>
           </Pressable>
         );
       })}
@@ -137,6 +176,8 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
   }).current;
 
   const verbs = sortedVerbs(listOfVerbs);
+  const table = useLayoutWidth();
+  const sizes = useMemo(() => tableLayout(table.width, listOfVerbs), [table.width, listOfVerbs]);
   const scored = ranks?.() ?? NO_RANKS;
   const counted = shownForms?.() ?? INFINITIVE_ONLY;
   const strings = localization.strings;
@@ -183,11 +224,18 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
         role={TABLE_ROLES.table}
         accessibilityLabel={ON_WEB ? localization.strings.get('label_verbs') : undefined}
         style={styles.table}
+        onLayout={table.onLayout}
         {...(ON_WEB ? { onKeyDown } : {})}
       >
-        <View role={TABLE_ROLES.row} style={styles.headingRow}>
+        <View role={TABLE_ROLES.row} style={[styles.headingRow, { marginHorizontal: sizes.margin }]}>
           {FIELDS.map((field) => (
-            <Text key={field} {...textScaling} style={[type.label, styles.cell, styles.heading]} role={TABLE_ROLES.columnheader} {...ENGLISH_WORDS}>
+            <Text
+              key={field}
+              {...textScaling}
+              style={[type.label, styles.cell, styles.heading, { fontSize: sizes.headingSize, paddingHorizontal: sizes.padding }]}
+              role={TABLE_ROLES.columnheader}
+              {...ENGLISH_WORDS}
+            >
               {HEADINGS[field]}
             </Text>
           ))}
@@ -213,6 +261,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
                 row={row}
                 mastery={mastery}
                 markName={names[mastery]}
+                sizes={sizes}
                 activeColumn={row === current.row ? current.column : undefined}
                 {...handlers}
               />
@@ -249,9 +298,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: colors.rule, marginHorizontal: 12 },
   cell: { flex: 1, textAlign: 'center' },
   cellBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
-  cellText: { color: colors.text, textAlign: 'center' },
+  // A word too long for the cell even at the floor breaks inside the cell rather than run out of it.
+  cellText: { color: colors.text, textAlign: 'center', ...WRAP_ANYWHERE },
   pressed: { backgroundColor: '#EAF4FF' },
   // As wide as a mark with its margins.
-  markCell: { width: 28 },
+  markCell: { width: MARK_COLUMN },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
