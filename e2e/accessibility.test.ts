@@ -313,13 +313,14 @@ function coveredStops(page: Page, layerId: string): Promise<{ covered: string[];
   }, layerId);
 }
 
+/** Windows, and the controls that the pop-up leaves free there: they stay reachable, by Tab too. */
 const COVER_CASES: readonly (readonly [string, { width: number; height: number }, readonly string[]])[] = [
   ['a landscape phone', { width: 860, height: 412 }, ['verbs-button', 'dictionary-button']],
-  ['a small phone', { width: 320, height: 568 }, []],
+  ['a small phone', { width: 320, height: 568 }, ['verbs-button', 'dictionary-button']],
   ['a short window', { width: 640, height: 430 }, ['verbs-button', 'dictionary-button']],
 ];
 
-for (const [name, viewport, mustCover] of COVER_CASES) {
+for (const [name, viewport, mustStayFree] of COVER_CASES) {
   appTest(
     `on ${name}, the controls under the no-hearts pop-up leave the Tab order, and come back with the next question`,
     system,
@@ -336,7 +337,7 @@ for (const [name, viewport, mustCover] of COVER_CASES) {
         async () => `covered controls out of the Tab order: ${JSON.stringify(await coveredStops(page, 'no-hearts-modal'))}`,
       );
       assert.deepEqual(wrong, []);
-      for (const control of mustCover) assert.ok(covered.includes(control), `${control} lies under the pop-up here (covered: ${covered.join(', ')})`);
+      for (const control of mustStayFree) assert.ok(!covered.includes(control), `${control} lies clear of the pop-up here (covered: ${covered.join(', ')})`);
       // From the pop-up, Tab reaches no covered control.
       await page.getByTestId('no-hearts-countdown-box').focus();
       for (let presses = 0; presses < 6; presses += 1) {

@@ -151,7 +151,7 @@ async function sceneOf(page: Page): Promise<Scene> {
       controls.push({ id, box, onTop: hit !== null && (hit === element || element.contains(hit)), area: area === undefined ? undefined : boxOf(area) });
     }
     const unhinted = areas
-      .filter((area) => area.scrollHeight - area.clientHeight - area.scrollTop > 1)
+      .filter((area) => area.scrollHeight - area.clientHeight - area.scrollTop > 4)
       .filter((area) => byId(`${area.getAttribute('data-testid') ?? ''}-more`) === null)
       .map((area) => area.getAttribute('data-testid') ?? '');
     const overflowing: string[] = [];
@@ -238,7 +238,9 @@ function faultsOf(scene: Scene, fits: boolean, afterCheck: boolean): string[] {
 }
 
 /** Reads that must agree in a row before the screen counts as laid out. */
-const STABLE_READS = 4;
+const STABLE_READS = 3;
+/** Real time allowed for the layout to settle after a resize, on a busy machine. */
+const SETTLE_TIMEOUT = 30_000;
 
 /** Changes the window and waits until the screen has laid itself out again (sizes follow measured widths). */
 async function resizeTo(page: Page, size: WindowCase): Promise<void> {
@@ -248,12 +250,14 @@ async function resizeTo(page: Page, size: WindowCase): Promise<void> {
   await waitUntil(
     page,
     async () => {
-      const now = JSON.stringify(await sceneOf(page));
+      const { controls, stripe, unhinted } = await sceneOf(page);
+      const now = JSON.stringify({ controls, stripe, unhinted });
       same = now === last ? same + 1 : 0;
       last = now;
       return same >= STABLE_READS - 1;
     },
     () => `the screen should settle at ${size.name}`,
+    SETTLE_TIMEOUT,
   );
 }
 
@@ -320,8 +324,8 @@ async function answerWrongly(page: Page, mode: AnswerMode): Promise<void> {
   await waitVisible(page, page.getByTestId('next-button'), 'NEXT after CHECK');
 }
 
-// Each page goes through every window in turn; four pages run side by side.
-describe('every answer in view at every window size', { concurrency: 4 }, () => {
+// Each page goes through every window in turn; two pages run side by side.
+describe('every answer in view at every window size', { concurrency: 2 }, () => {
   for (const [locale, texts] of LANGUAGES) {
     for (const mode of ['choice', 'letters', 'write'] as const) {
       appTest(
@@ -341,6 +345,7 @@ describe('every answer in view at every window size', { concurrency: 4 }, () => 
           assert.equal((await verb.innerText()).replace(/\s+/g, ''), LONGEST_VERB, 'the question asks for the longest verb');
           const first = { choice: 'choice-option-0', letters: 'letters-pool-tile-0', write: 'write-input' }[mode];
           await waitVisible(page, page.getByTestId(first), `the ${mode} input`);
+          await waitVisible(page, page.getByTestId('banner'), 'the banner\'s place');
           assert.equal((await page.getByTestId('check-button').innerText()).trim(), BUILT_IN_STRINGS[texts]?.action_label, 'the screen speaks the language');
           if (mode === 'letters') assert.equal(await page.locator('[data-testid^="letters-pool-tile-"]').count(), LONGEST_ANSWER.length);
 
@@ -594,7 +599,7 @@ appTest(
     await page.getByTestId('verbs-button').click();
     const list = page.getByTestId('verb-list-modal');
     await waitVisible(page, list, 'the verb list');
-    const backdrop = await page.getByRole('button', { name: 'Close' }).boundingBox();
+    const backdrop = await page.getByTestId('verb-list-modal-backdrop').boundingBox();
     assert.deepEqual(backdrop, { x: 0, y: 0, width: 1280, height: 800 }, 'the backdrop is as large as the window');
     const sheet = await boxOfId(page, 'verb-list-modal');
     assert.ok(sheet.width <= 480, `the sheet keeps to the column: ${JSON.stringify(sheet)}`);

@@ -36,7 +36,7 @@ export function HintedScrollView({ testID, style, contentContainerStyle, childre
         style={styles.scroll}
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={32}
+        scrollEventThrottle={16}
         onLayout={(event) => setBox(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => setContent(height)}
         onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}

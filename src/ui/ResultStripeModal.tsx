@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Localization } from '../config/Localization';
@@ -43,6 +43,7 @@ const BUTTONS_GAP = 6;
 const STACKED_MIN = 170;
 /** The least band: the picture (72) with a little room around it. */
 const BAND_FLOOR = 84;
+const NARROW_WINDOW = 320;
 
 /**
  * The band's top and height: 200 high at 55 below the top (the safe area's top added), shorter when
@@ -81,6 +82,8 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
   const { buttonRowTop } = useScreenLayout();
   const { offset, height, containerHeight } = stripePlacement(insets.top, buttonRowTop);
   const stacked = height >= STACKED_MIN;
+  // A window narrower than a small phone (a phone at a large zoom) wraps the texts into many lines: smaller type.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
 
   useImperativeHandle(
     ref,
@@ -133,9 +136,14 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
           <View style={stacked ? styles.content : styles.contentBeside}>
             <Image source={state.isCorrect ? images.winStar : images.loseHeart} />
             <View style={stacked ? styles.texts : styles.textsBeside}>
-              <Text {...textScaling} style={[type.title, textOnFill, stacked ? styles.text : styles.textBeside]}>{title}</Text>
+              <Text {...textScaling} style={[type.title, textOnFill, stacked ? styles.text : styles.textBeside, narrow && styles.titleNarrow]}>
+                {title}
+              </Text>
               {subtitle !== undefined ? (
-                <Text {...textScaling} style={[type.body, textOnFill, stacked ? styles.text : [styles.textBeside, styles.subtitleBeside]]}>
+                <Text
+                  {...textScaling}
+                  style={[type.body, textOnFill, stacked ? styles.text : [styles.textBeside, styles.subtitleBeside], narrow && styles.subtitleNarrow]}
+                >
                   {answerParts === undefined ? (
                     subtitle
                   ) : (
@@ -176,5 +184,7 @@ const styles = StyleSheet.create({
   textsBeside: { flexShrink: 1, alignItems: 'flex-start' },
   textBeside: { textAlign: 'left' },
   subtitleBeside: { fontSize: rem(14), marginTop: 2 },
+  titleNarrow: { fontSize: rem(18) },
+  subtitleNarrow: { fontSize: rem(13) },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
