@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { COMPILE_ALL_HINT, SCRIPTS_FOLDER, minifyExport, minifyScript, startScripts } from './minifyExport';
+import { SCRIPTS_FOLDER, minifyExport, minifyScript } from './minifyExport';
 
 /** A bundle in the shape of the export: modules defined through a global, one of them with Hindi text. */
 const BUNDLE = [
@@ -36,43 +36,18 @@ describe('minifyScript', () => {
   });
 });
 
-const PAGE =
-  '<head><script src="/settings.js" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></head>';
-
-describe('startScripts', () => {
-  it.each([
-    ['the bundle of the page, not its other scripts', PAGE, ['index-1.js']],
-    ['nothing of a page without the bundle', '<script src="/settings.js"></script>', []],
-    ['a script of another folder', '<script src="/_expo/static/js/other/index-1.js"></script>', []],
-  ])('finds %s', (_name, page, names) => {
-    expect([...startScripts(page)]).toEqual(names);
-  });
-});
-
 describe('minifyExport', () => {
-  it('rewrites the scripts of the export in place, hints only the bundle of the start, and reports their sizes', async () => {
+  it('rewrites the scripts of the export in place and reports their sizes', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'minify-export-'));
     try {
       const folder = join(dist, SCRIPTS_FOLDER);
       mkdirSync(folder, { recursive: true });
-      writeFileSync(join(dist, 'index.html'), PAGE);
       writeFileSync(join(folder, 'index-1.js'), BUNDLE);
-      writeFileSync(join(folder, 'popups-2.js'), BUNDLE);
       writeFileSync(join(folder, 'index-1.js.map'), '{}');
       const done = await minifyExport(dist);
-      expect(done.map((file) => [file.file, file.before, file.after < file.before])).toEqual([
-        ['index-1.js', Buffer.byteLength(BUNDLE), true],
-        ['popups-2.js', Buffer.byteLength(BUNDLE), true],
-      ]);
-      const bundle = readFileSync(join(folder, 'index-1.js'), 'utf8');
-      expect(bundle.startsWith(COMPILE_ALL_HINT)).toBe(true);
-      expect(bundle).toContain('नमस्ते');
-      expect(readFileSync(join(folder, 'popups-2.js'), 'utf8').startsWith('//')).toBe(false);
+      expect(done.map((file) => [file.file, file.before, file.after < file.before])).toEqual([['index-1.js', Buffer.byteLength(BUNDLE), true]]);
+      expect(readFileSync(join(folder, 'index-1.js'), 'utf8')).toContain('नमस्ते');
       expect(readFileSync(join(folder, 'index-1.js.map'), 'utf8')).toBe('{}');
-
-      // A second pass over the same export changes nothing more.
-      await minifyExport(dist);
-      expect(readFileSync(join(folder, 'index-1.js'), 'utf8')).toBe(bundle);
     } finally {
       rmSync(dist, { recursive: true, force: true });
     }

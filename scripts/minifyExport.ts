@@ -3,9 +3,6 @@
  * minifies module by module and writes every non-ASCII letter as a \u escape; one terser pass over
  * the whole file with its default, safe settings (no unsafe transforms, global names kept) gives
  * smaller files, which also compress better. A file is replaced only when the pass makes it smaller.
- * The scripts that the page loads at start (not the later chunks) then get V8's hint to compile all
- * their functions at once, in the background while they download, rather than one by one as they
- * are first called on the main thread.
  * `tsx scripts/minifyExport.ts <export folder>`.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,8 +10,6 @@ import { join } from 'node:path';
 import { minify } from 'terser';
 
 export const SCRIPTS_FOLDER = join('_expo', 'static', 'js', 'web');
-/** V8's explicit compile hint for a whole script: its first line. */
-export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 export interface MinifiedFile {
   file: string;
@@ -34,25 +29,17 @@ export async function minifyScript(code: string): Promise<string | undefined> {
   return minified;
 }
 
-/** The names of the export's scripts that its page loads itself (the start's bundle, not the later chunks). */
-export function startScripts(page: string): Set<string> {
-  const names = new Set<string>();
-  for (const match of page.matchAll(/<script\b[^>]*\bsrc="\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)) names.add(match[1]);
-  return names;
-}
-
-/** Minifies every script of the export in place, and hints the start's scripts; answers what it did to each. */
+/** Minifies every script of the export in place; answers what it did to each. */
 export async function minifyExport(distDir: string): Promise<MinifiedFile[]> {
   const folder = join(distDir, SCRIPTS_FOLDER);
-  const atStart = startScripts(readFileSync(join(distDir, 'index.html'), 'utf8'));
   const done: MinifiedFile[] = [];
   for (const name of readdirSync(folder).filter((entry) => entry.endsWith('.js'))) {
     const path = join(folder, name);
     const code = readFileSync(path, 'utf8');
-    const minified = (await minifyScript(code)) ?? code;
-    const written = atStart.has(name) && !minified.startsWith(COMPILE_ALL_HINT) ? COMPILE_ALL_HINT + minified : minified;
-    if (written !== code) writeFileSync(path, written);
-    done.push({ file: name, before: Buffer.byteLength(code), after: Buffer.byteLength(written) });
+    const minified = await minifyScript(code);
+    const before = Buffer.byteLength(code);
+    if (minified !== undefined) writeFileSync(path, minified);
+    done.push({ file: name, before, after: minified === undefined ? before : Buffer.byteLength(minified) });
   }
   return done;
 }
