@@ -164,7 +164,7 @@ export class StaticExport {
   private interval: ReturnType<typeof setInterval> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private reading: Promise<void> | undefined;
-  private again = false;
+  private queued: Promise<void> | undefined;
 
   constructor(
     readonly root: string,
@@ -216,8 +216,13 @@ export class StaticExport {
   /** Reads the export again now; resolves once the new files are served. */
   refresh(): Promise<void> {
     if (this.reading !== undefined) {
-      this.again = true;
-      return this.reading;
+      // The read under way may have listed the folder before the change the caller knows of: one more
+      // read follows it, and the caller waits for that one.
+      this.queued ??= this.reading.then(() => {
+        this.queued = undefined;
+        return this.refresh();
+      });
+      return this.queued;
     }
     const stamp = stampOf(this.root);
     this.reading = readLater(this.root)
@@ -236,10 +241,6 @@ export class StaticExport {
       )
       .finally(() => {
         this.reading = undefined;
-        if (this.again) {
-          this.again = false;
-          void this.refresh();
-        }
       });
     return this.reading;
   }

@@ -147,6 +147,23 @@ describe('static files: held in memory', () => {
   });
 });
 
+describe('static files: reading the export again', () => {
+  it('waits for a read that sees a change made while another read was under way', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'pastwise-reread-'));
+    try {
+      putFile(folder, '/index.html', '<!doctype html>');
+      const files = new StaticExport(folder);
+      const underWay = files.refresh();
+      putFile(folder, '/late.txt', 'late');
+      await files.refresh();
+      expect(files.file('/late.txt')?.identity.bytes.toString()).toBe('late');
+      await underWay;
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('static files: what the export folder holds besides files', () => {
   it('serves a file that a deployment linked in, and skips a FIFO and a loop of links without hanging', async () => {
     put('/linked/target.txt', 'linked in');
