@@ -491,6 +491,12 @@ appTest(
       } else {
         assert.equal(await page.getByTestId('verb-list-cell-arise-past').getAttribute('lang'), 'en');
         assert.equal(await page.getByRole('grid').count(), 1, 'the verb list is a grid: its cells act when pressed');
+        const known = page.getByTestId('known-verbs');
+        assert.deepEqual(
+          await Promise.all(['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) => known.getAttribute(name))),
+          ['0', '136', '0', await known.getAttribute('aria-label')],
+          'the count of known verbs is a bar with its value',
+        );
       }
       seen.push(...(await textsNotMarkedEnglish(page)));
       await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { barFraction } from './ProgressBadge';
+import { BAR_FILL, barFraction, barValueProps } from './ProgressBadge';
 import { colors, textScaling, type } from './theme';
 
 export interface KnownVerbsSummaryProps {
@@ -18,14 +18,14 @@ export function KnownVerbsSummary({ known, total, text }: KnownVerbsSummaryProps
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={text}
-      accessibilityValue={{ min: 0, max: total, now: known }}
+      {...barValueProps({ min: 0, max: total, now: known, text })}
       style={styles.summary}
     >
       <Text {...textScaling} style={[type.caption, styles.text]}>
         {text}
       </Text>
       <View style={styles.track}>
-        <View testID="known-verbs-fill" style={[styles.fill, { width: `${barFraction(total === 0 ? 0 : known / total) * 100}%` }]} />
+        <View testID="known-verbs-fill" {...BAR_FILL} style={[styles.fill, { width: `${barFraction(total === 0 ? 0 : known / total) * 100}%` }]} />
       </View>
     </View>
   );

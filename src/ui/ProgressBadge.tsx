@@ -24,7 +24,7 @@ export interface BarValue {
 }
 
 /** The bar's value on every platform: `accessibilityValue` on phones, the aria-value attributes on the web. */
-function valueProps({ min, max, now, text }: BarValue) {
+export function barValueProps({ min, max, now, text }: BarValue) {
   return {
     accessibilityValue: { min, max, now, text },
     'aria-valuemin': min,
@@ -35,7 +35,7 @@ function valueProps({ min, max, now, text }: BarValue) {
 }
 
 /** Marks the fill for the page's forced-colours rule, which keeps it visible (the web only). */
-const BAR_FILL = { dataSet: { barFill: 'true' } } as ViewProps;
+export const BAR_FILL = { dataSet: { barFill: 'true' } } as ViewProps;
 
 /** The filled fraction, kept within 0..1 (an unknown total reads as empty). */
 export function barFraction(progress: number): number {
@@ -47,7 +47,7 @@ export function barFraction(progress: number): number {
 export function ProgressBadge({ icon, label, progress, color, onPress, accessibilityLabel, value, testID }: ProgressBadgeProps) {
   const fraction = barFraction(progress);
   const spoken = accessibilityLabel ?? label;
-  const barValue = valueProps(value ?? { min: 0, max: 100, now: Math.round(fraction * 100) });
+  const barValue = barValueProps(value ?? { min: 0, max: 100, now: Math.round(fraction * 100) });
   const content = (
     <>
       <Image source={icon} />

@@ -51,7 +51,7 @@ describe('progress marks in the verb list', () => {
     expect(['arise', 'cut', 'go', 'be', 'begin', 'write'].map(markOf)).toEqual(['known', 'known', 'learning', 'struggling', 'learning', 'never asked']);
     expect(summary()).toBe('2 of 136 verbs known');
     expect(screen.getByText('2 of 136 verbs known')).toBeTruthy();
-    expect(screen.getByTestId('known-verbs').props.accessibilityValue).toEqual({ min: 0, max: 136, now: 2 });
+    expect(screen.getByTestId('known-verbs').props.accessibilityValue).toEqual({ min: 0, max: 136, now: 2, text: '2 of 136 verbs known' });
   });
 
   it.each<[string, readonly VerbForm[] | null, string[], string]>([
