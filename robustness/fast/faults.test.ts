@@ -88,7 +88,7 @@ const REMOTE: After = { settings: { ...DEFAULTS, hearts: { total: 3, timerToReco
 /** The dictionary could not be had: the screen gets no entry, the rest is as remote. */
 const NO_ENTRY: After = { ...REMOTE, dictionaryEntries: 0 };
 
-type Fault = [string, (platform: FakePlatform) => void | Promise<void>, After, { settleMs?: number; records?: boolean }?];
+type Fault = [string, (platform: FakePlatform) => void | Promise<void>, After, { settleMs?: number; records?: boolean; reads?: boolean }?];
 
 const FAULTS: Fault[] = [
   ['the remote configuration fetch rejecting', (p) => void (p.remoteConfig.fetchError = new Error('offline')), BUILT_IN],
@@ -116,7 +116,7 @@ const FAULTS: Fault[] = [
     BUILT_IN,
     { settleMs: REMOTE_CONFIG_TIME_LIMIT_MS + 200 },
   ],
-  ['storage reads failing', (p) => void (p.storage.failReads = true), REMOTE],
+  ['storage reads failing', (p) => void (p.storage.failReads = true), REMOTE, { reads: false }],
   ['storage writes failing', (p) => void (p.storage.failWrites = true), REMOTE, { records: false }],
   [
     'storage writes throwing at once',
@@ -134,6 +134,7 @@ const FAULTS: Fault[] = [
         throw new Error('storage gone');
       }),
     REMOTE,
+    { reads: false },
   ],
   ['speech failing in the engine', (p) => useFailingSpeech(p), REMOTE],
   ['speech without an engine', (p) => void (p.speech.initError = { code: 'no_engine' }), REMOTE],
@@ -196,6 +197,24 @@ describe('a platform fault', () => {
       const written = readRanksRecord(fakes().storage.data.get(RANKS_KEY));
       for (const [key, rank] of inMemory) expect(written.get(key)).toBeGreaterThanOrEqual(rank);
       expect([...written.values()].reduce((sum, rank) => sum + rank, 0)).toBe(2);
+      practice.game.newQuestion();
+    }
+    if (options.reads === false) {
+      // A record that could not be read is never overwritten by this session's map alone; once reads
+      // work again, the next write is the stored ranks with this session's points added.
+      const unread = '{"go":4}';
+      fakes().storage.data.set(RANKS_KEY, unread);
+      practice.game.checkResponse(rightAnswer(practice));
+      await settle(600);
+      expect(fakes().storage.data.get(RANKS_KEY)).toBe(unread);
+      fakes().storage.failReads = false;
+      Reflect.deleteProperty(fakes().storage, 'getItem');
+      practice.game.newQuestion();
+      practice.game.checkResponse(rightAnswer(practice));
+      await settle(600);
+      const written = readRanksRecord(fakes().storage.data.get(RANKS_KEY));
+      expect(written.get('go')).toBeGreaterThanOrEqual(4);
+      expect([...written.values()].reduce((sum, rank) => sum + rank, 0)).toBe(6);
       practice.game.newQuestion();
     }
     await expectPlaysOn(practice, fakes().storage);

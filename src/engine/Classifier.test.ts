@@ -106,6 +106,23 @@ describe('Classifier', () => {
     }
   });
 
+  it('never wipes a stored record it could not read: it adds the changes once a read works again', async () => {
+    platform.storage.data.set('ranks', '{"go":5,"be":2}');
+    platform.storage.failReads = true;
+    const classifier = await loadedClassifier();
+    classifier.addPoints('go');
+    classifier.removePoints('saw');
+    await flushPromises();
+    expect(storedRanks()).toEqual({ go: 5, be: 2 });
+    platform.storage.failReads = false;
+    classifier.addPoints('go');
+    await flushPromises();
+    expect(storedRanks()).toEqual({ go: 7, be: 2, saw: -1 });
+    expect([classifier.getRank('go'), classifier.getRank('be'), classifier.getRank('saw')]).toEqual([7, 2, -1]);
+    classifier.addPoints('be');
+    expect(storedRanks()).toEqual({ go: 7, be: 3, saw: -1 });
+  });
+
   it('survives a store that throws instead of rejecting', async () => {
     platform.storage.getItem = () => {
       throw new Error('no store');
