@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, HEARTS_TOTAL, useSystem } from './harness';
-import { expectFocus, expectResult, focusedId, focusInside, giveAnswer, isRightAnswer, pressCheck, ranksWithPoints, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
+import { expectFocus, expectResult, focusedId, focusInside, giveAnswer, isRightAnswer, pressCheck, ranksWithPoints, reachNewLevelCard, readQuestion, waitHidden, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
 
@@ -149,11 +149,7 @@ appTest(
   // 67 points: one right answer short of level 5, whose draw at this random value is typing.
   { storage: { ranks: ranksWithPoints(67) }, adsDisabled: true, random: TYPING.random },
   async ({ page }) => {
-    const question = await readQuestion(page);
-    await giveAnswer(page, question, true);
-    await pressCheck(page);
-    const card = page.getByTestId('new-level-modal');
-    await waitVisible(page, card, 'the new-level card');
+    const card = await reachNewLevelCard(page);
     await page.keyboard.press('Escape');
     await waitHidden(page, card, 'the new-level card');
     await page.getByTestId('next-button').click();

@@ -16,6 +16,7 @@ import {
   pressCheck,
   pressNext,
   ranksWithPoints,
+  reachNewLevelCard,
   readQuestion,
   waitHidden,
   waitUntil,
@@ -529,11 +530,7 @@ appTest(
   // 16 points: one short of level 2.
   { storage: { ranks: ranksWithPoints(16) }, adsDisabled: true, viewport: { width: 844, height: 390 } },
   async ({ page }) => {
-    const question = await readQuestion(page);
-    await giveAnswer(page, question, true);
-    await pressCheck(page);
-    const card = page.getByTestId('new-level-modal');
-    await waitVisible(page, card, 'the new-level card');
+    await reachNewLevelCard(page);
     for (const size of [windowCase(844, 390), windowCase(667, 375), windowCase(568, 320), windowCase(320, 480), windowCase(390, 844)]) {
       await resizeTo(page, size);
       const box = await boxOfId(page, 'new-level-modal');

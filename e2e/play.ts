@@ -225,6 +225,16 @@ export async function playAnswer(page: Page, correct: boolean): Promise<ShownQue
   return question;
 }
 
+/** Answers the question on view right and presses CHECK, one answer short of a level: the new-level card, once on view. */
+export async function reachNewLevelCard(page: Page): Promise<Locator> {
+  const question = await readQuestion(page);
+  await giveAnswer(page, question, true);
+  await pressCheck(page);
+  const card = page.getByTestId('new-level-modal');
+  await waitVisible(page, card, 'the new-level card');
+  return card;
+}
+
 /** The "ranks" record with `points` verbs (from the start of the table) at rank 1: level 1 + floor(points / 17). */
 export function ranksWithPoints(points: number): string {
   const ranks: Record<string, number> = {};
