@@ -1,5 +1,6 @@
 import { AdsRemoteConfig, type AdsRecord } from '../config/AdsRemoteConfig';
 import { getPlatform } from '../platform';
+import { timerDelay } from '../platform/timerDelay';
 import type { AdRequest, FullScreenAd } from '../platform/types';
 import { settings } from '../settings';
 import { readPlacementMember, type AdRefresh } from '../wire/adPlacement';
@@ -82,10 +83,10 @@ export abstract class AdWaterfall {
   }
 
   protected retryLater(): void {
-    setTimeout(() => this.nextId(), this.refresh?.failed ?? 0);
+    setTimeout(() => this.nextId(), timerDelay(this.refresh?.failed ?? 0));
   }
 
   protected reloadLater(): void {
-    setTimeout(() => this.initLoad(), this.refresh?.loaded ?? 0);
+    setTimeout(() => this.initLoad(), timerDelay(this.refresh?.loaded ?? 0));
   }
 }

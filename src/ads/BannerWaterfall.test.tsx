@@ -37,9 +37,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function showBanner(tags: string[]) {
+async function showBanner(tags: string[], loaded?: number, failed?: number) {
   fakes.remoteConfig.values = {
-    banner: JSON.stringify(placement(tags)),
+    banner: JSON.stringify(placement(tags, loaded, failed)),
     interstitial: JSON.stringify(placement(['i'])),
     rewardedVideo: JSON.stringify(placement(['r'])),
   };
@@ -85,6 +85,19 @@ describe('BannerWaterfall', () => {
     }
     expect(shownUnits()).toEqual(['A', 'B', 'C', 'A']);
     expect(fakes.log.lines).toContain('(Ads)[BannerWaterfall] onAdFailedToLoad C');
+  });
+
+  it('waits the longest a timer holds after a failure when the wait is beyond it, rather than moving on at once', async () => {
+    await showBanner(['A', 'B'], 1e300, 1e300);
+    act(() => views.at(-1)?.onAdFailedToLoad(new Error('no fill')));
+    await act(async () => {
+      jest.advanceTimersByTime(24 * 60 * 60 * 1000);
+    });
+    expect(shownUnits()).toEqual(['A']);
+    await act(async () => {
+      jest.advanceTimersByTime(2 ** 31);
+    });
+    expect(shownUnits()).toEqual(['A', 'B']);
   });
 
   it('goes back to the first unit some time after a banner loaded', async () => {

@@ -5,6 +5,7 @@ import { AdsRemoteConfig } from '../config/AdsRemoteConfig';
 import { buildDefaultRecords } from '../config/defaultRecords';
 import { getPlatform } from '../platform';
 import { BannerView } from '../platform/BannerView';
+import { timerDelay } from '../platform/timerDelay';
 import { settings } from '../settings';
 import { PLATFORM_TYPES } from './platformTypes';
 import { readPlacementMember, type AdPlatformPlacement } from '../wire/adPlacement';
@@ -66,12 +67,12 @@ export function BannerWaterfall() {
   }, [initFromInitialBanner]);
 
   const onAdLoaded = useCallback(() => {
-    setTimeout(initFromInitialBanner, placement.current.refresh.loaded);
+    setTimeout(initFromInitialBanner, timerDelay(placement.current.refresh.loaded));
   }, [initFromInitialBanner]);
 
   const onAdFailedToLoad = useCallback(() => {
     getPlatform().log.log(`(Ads)[BannerWaterfall] onAdFailedToLoad ${shownUnit.current ?? ''}`);
-    setTimeout(nextBanner, placement.current.refresh.failed);
+    setTimeout(nextBanner, timerDelay(placement.current.refresh.failed));
   }, [nextBanner]);
 
   const request = useMemo(() => getPlatform().ads.createRequest(), []);

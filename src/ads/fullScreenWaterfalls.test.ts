@@ -101,6 +101,19 @@ describe.each(waterfalls)('$name waterfall', ({ key, kind, logTag, create }) => 
     expect(units()).toEqual(['only', 'only', 'only', 'only']);
   });
 
+  it.each([
+    ['beyond what a timer holds', 1e300],
+    ['just beyond what a timer holds', 2 ** 31],
+  ])('waits the longest a timer holds after a failure when the wait is %s, rather than retrying at once', (_, wait) => {
+    const waterfall = create();
+    waterfall.onUpdateValues(adsRecord(key, placement(['A', 'B'], { loaded: wait, failed: wait })));
+    lastAd()?.emit('onAdFailedToLoad', new Error('no fill'));
+    jest.advanceTimersByTime(24 * 60 * 60 * 1000);
+    expect(units()).toEqual(['A']);
+    jest.advanceTimersByTime(2 ** 31);
+    expect(units()).toEqual(['A', 'B']);
+  });
+
   it('shows a loaded ad, then starts again from the first unit once the close delay has passed', () => {
     const waterfall = started();
     lastAd()?.emit('onAdFailedToLoad', 'error');

@@ -1,3 +1,4 @@
+import { timerDelay } from './timerDelay';
 import type { LocalNotification, LocalNotificationService, ServiceDependencies } from './types';
 
 const LOG_TAG = '(Notification)[LocalNotifications]';
@@ -5,8 +6,8 @@ const LOG_TAG = '(Notification)[LocalNotifications]';
 /** Storage key of the notifications still to come, a JSON list. */
 export const SCHEDULED_NOTIFICATIONS_KEY = 'scheduledNotifications';
 
-/** setTimeout fires at once for longer delays, so far dates are reached in steps of this size. */
-export const MAX_TIMER_DELAY = 2 ** 31 - 1;
+/** Far dates are reached in steps of at most this size. */
+export { MAX_TIMER_DELAY } from './timerDelay';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -166,7 +167,7 @@ export class WebNotifications implements LocalNotificationService {
       this.entries = this.entries.filter((other) => other !== entry);
       this.persist();
       present(entry).catch((error: unknown) => this.log('show failed', error));
-    }, Math.max(0, Math.min(delay, MAX_TIMER_DELAY)));
+    }, timerDelay(delay));
     this.timers.set(entry.id, timer);
   }
 
