@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './App';
+import { HANDED_QUESTION_GLOBAL, parseHandedQuestion } from './engine/firstQuestion';
 import { startGame } from './ui/gameStart';
 
 /**
@@ -14,7 +15,9 @@ export const FIRST_QUESTION_WAIT_MS = 3_000;
  * screen is drawn once, with its first question, instead of empty and then again.
  */
 export function startRoot(): void {
-  const start = startGame();
+  // The first question that the page itself drew before this code ran, if it did.
+  const handed = parseHandedQuestion((globalThis as Record<string, unknown>)[HANDED_QUESTION_GLOBAL]);
+  const start = startGame(undefined, handed);
   void start.settled(FIRST_QUESTION_WAIT_MS).then(() => {
     registerRootComponent(function StartedApp() {
       return <App start={start} />;

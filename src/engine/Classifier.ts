@@ -1,26 +1,7 @@
 import { getPlatform } from '../platform';
+import { parseRanks, RANKS_KEY } from '../wire/ranksRecord';
 
-const RANKS_KEY = 'ranks';
-
-/**
- * Reads the stored "ranks" text. Absent, null or unreadable records start empty; an object keeps its members
- * whose values are exact whole numbers (safe integers: a sum of them stays finite) and drops the rest.
- */
-export function parseRanks(text: string | null): Map<string, number> {
-  const ranks = new Map<string, number>();
-  if (text === null) return ranks;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return ranks;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return ranks;
-  for (const [key, rank] of Object.entries(value)) {
-    if (typeof rank === 'number' && Number.isSafeInteger(rank)) ranks.set(key, rank);
-  }
-  return ranks;
-}
+export { parseRanks } from '../wire/ranksRecord';
 
 /** One whole-number score per scored form, persisted whole under "ranks". */
 export class Classifier {

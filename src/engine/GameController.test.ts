@@ -1,6 +1,7 @@
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { DICTIONARY_REPEAT_CAP, GameController } from './GameController';
+import type { HandedQuestion } from './firstQuestion';
 import type { Question } from './Question';
 import { VerbSelector } from './VerbSelector';
 import { VerbTable } from './VerbTable';
@@ -321,5 +322,46 @@ describe('GameController', () => {
       expect(events.some(([name]) => name === 'dictionary')).toBe(false);
       expect(fakes.http.requests).toHaveLength(1);
     });
+  });
+});
+
+describe('the page\'s first question', () => {
+  const handed: HandedQuestion = {
+    infinitive: 'swim',
+    convert: 'CONVERT_INFINITIVE_TO_PAST',
+    type: 'TYPE_CHOICE',
+    options: ['go', 'swim', 'be'],
+    taps: [],
+  };
+
+  it('asks the handed question first, with its options in their order, and draws afresh after it', async () => {
+    const getNextVerb = jest.spyOn(VerbSelector.prototype, 'getNextVerb').mockReturnValue(VerbTable.be);
+    const { game, questions } = startGame();
+    game.adoptFirstQuestion(handed);
+    await flushPromises(30);
+
+    expect(questions).toHaveLength(1);
+    expect(questions[0]).toMatchObject({ convert: 'CONVERT_INFINITIVE_TO_PAST', type: 'TYPE_CHOICE', base: 'swim', answer: 'swam' });
+    expect(game.optionsToAnswers.map((verb) => verb.infinitive)).toEqual(['go', 'swim', 'be']);
+    expect(game.adoptedQuestion).toBe(handed);
+    expect(getNextVerb).not.toHaveBeenCalled();
+    // Its answer is judged as any other's.
+    game.checkResponse('swam');
+    expect(game.game.classifier.getRank('swim')).toBe(1);
+
+    game.newQuestion();
+    expect(questions.at(-1)?.base).not.toBe('swim');
+  });
+
+  it.each([
+    ['a conversion the level does not ask yet', { ...handed, convert: 'CONVERT_PARTICIPLE_TO_PAST' as const }],
+    ['a mode outside the mix', { ...handed, type: 'TYPE_WRITE' as const }],
+  ])('draws its own first question for %s', async (_case, other) => {
+    jest.spyOn(VerbSelector.prototype, 'getNextVerb').mockReturnValue(VerbTable.be);
+    const { game, questions } = startGame();
+    game.adoptFirstQuestion(other);
+    await flushPromises(30);
+    expect(questions.map((question) => question.base)).toEqual(['be']);
+    expect(game.adoptedQuestion).toBeUndefined();
   });
 });

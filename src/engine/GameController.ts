@@ -15,7 +15,8 @@ import { buildLetterPool, pickAnswerOptions } from './answerMaterial';
 import { Classifier } from './Classifier';
 import type { DictionaryEntry } from './DictionaryEntry';
 import { GamePlayerLevel } from './GamePlayerLevel';
-import type { Question } from './Question';
+import type { HandedQuestion } from './firstQuestion';
+import { Question } from './Question';
 import { QuestionForms } from './QuestionForms';
 import { VerbGame } from './VerbGame';
 import { VerbSelector } from './VerbSelector';
@@ -86,6 +87,9 @@ export class GameController {
   readonly rewardedVideo: RewardedVideo;
   heartsSystem: HeartsSystem | undefined = undefined;
   answer: string | undefined = undefined;
+  /** The page's first question, when the first question asked was that one. */
+  adoptedQuestion: HandedQuestion | undefined = undefined;
+  private handedQuestion: HandedQuestion | undefined = undefined;
 
   constructor() {
     const platform = getPlatform();
@@ -203,17 +207,38 @@ export class GameController {
     return leveledUp;
   }
 
+  /**
+   * A first question drawn by the page before the app ran: the next question asked is that one (its
+   * verb, conversion, mode and options in their order) when it is the first and fits the mixes in force.
+   */
+  adoptFirstQuestion(handed: HandedQuestion): void {
+    if (this.game.currentQuestion === undefined) this.handedQuestion = handed;
+  }
+
   newQuestion(): void {
     if (this.checkIfHasHeartsAndShowDialogIfNeed()) return;
-    const question = this.game.nextQuestion();
+    const handed = this.takeHandedQuestion();
+    const question = handed?.question ?? this.game.nextQuestion();
     const verb = this.game.currentVerb;
     if (question === undefined || verb === undefined) return;
     this.speakBaseVerb();
     this.callExample();
     this.answerProcessed = false;
-    this.optionsToAnswers = pickAnswerOptions(question, verb, this.listOfVerbs);
+    this.optionsToAnswers = handed?.options ?? pickAnswerOptions(question, verb, this.listOfVerbs);
     this.letterToAnswers = buildLetterPool(question.answer);
     this.onNewQuestionCallback(question);
+  }
+
+  private takeHandedQuestion(): { question: Question; options: Verb[] } | undefined {
+    const handed = this.handedQuestion;
+    this.handedQuestion = undefined;
+    if (handed === undefined || this.game.currentQuestion !== undefined) return undefined;
+    if (!this.game.converts.includes(handed.convert) || !this.game.types.includes(handed.type)) return undefined;
+    const verb = VerbTable[handed.infinitive];
+    const options = handed.options.map((infinitive) => VerbTable[infinitive]);
+    const question = this.game.adopt(Question.of(verb, handed.convert, handed.type), verb);
+    this.adoptedQuestion = handed;
+    return { question, options };
   }
 
   /** Answers whether no heart is left; then tells the screen when the next one comes and pauses the engine. */

@@ -9,7 +9,7 @@ export class GamePlayerLevel {
 
   constructor(
     readonly verbs: Readonly<Record<string, Verb>>,
-    readonly classifier: Classifier,
+    readonly classifier: Pick<Classifier, 'getRank'>,
   ) {
     this.calculate();
   }

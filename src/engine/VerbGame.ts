@@ -1,6 +1,6 @@
 import type { Classifier } from './Classifier';
 import type { GamePlayerLevel } from './GamePlayerLevel';
-import { CONVERSIONS, Question, type AnswerType, type ConvertKind } from './Question';
+import { Question, type AnswerType, type ConvertKind } from './Question';
 import type { VerbSelector } from './VerbSelector';
 import type { Verb } from './VerbTable';
 
@@ -46,29 +46,20 @@ export class VerbGame {
     // The owner builds the mixes first; build them here if it has not, rather than draw from nothing.
     if (this.types.length === 0) this.processTypes();
     if (this.converts.length === 0) this.processConverts();
-    const type = draw(this.types);
-    const verb = this.selector.getNextVerb();
-    const convert = draw(this.converts);
-    const fields = CONVERSIONS[convert];
-    this.currentQuestion = new Question(convert, type, verb[fields.base], verb[fields.answer]);
+    const { question, verb } = drawQuestion(this.types, this.converts, this.selector);
+    return this.adopt(question, verb);
+  }
+
+  /** Asks `question` (of `verb`) as the current one, as if it had been drawn. */
+  adopt(question: Question, verb: Verb): Question {
+    this.paused = false;
+    this.currentQuestion = question;
     this.currentVerb = verb;
-    return this.currentQuestion;
+    return question;
   }
 
   processTypes(): void {
-    const level = Math.min(this.gameLevel.level, MIX_LEVEL_CAP);
-    const types: AnswerType[] = [];
-    for (let i = 0; i < 16; i += 1) types.push(VerbGame.TYPE_CHOICE);
-    for (let i = 0; i < 4; i += 1) types.push(VerbGame.TYPE_LETTERS);
-    for (let r = 4; r <= level - 1; r += 1) {
-      types.push(VerbGame.TYPE_WRITE);
-      if (r % 2 === 0) types.push(VerbGame.TYPE_WRITE);
-    }
-    for (let i = 1; i <= level; i += 1) {
-      types.push(VerbGame.TYPE_LETTERS);
-      if (i % 4 === 0) types.push(VerbGame.TYPE_LETTERS);
-    }
-    this.types = types;
+    this.types = typesAtLevel(this.gameLevel.level);
   }
 
   processConverts(): void {
@@ -95,6 +86,35 @@ export class VerbGame {
   answerIncorrect(): void {
     if (this.currentQuestion !== undefined) this.classifier.removePoints(this.currentQuestion.base);
   }
+}
+
+/** The answer-mode mix at a level: choice and letters from the start, typing from level 5, letters growing with the level. */
+export function typesAtLevel(playerLevel: number): AnswerType[] {
+  const level = Math.min(playerLevel, MIX_LEVEL_CAP);
+  const types: AnswerType[] = [];
+  for (let i = 0; i < 16; i += 1) types.push(VerbGame.TYPE_CHOICE);
+  for (let i = 0; i < 4; i += 1) types.push(VerbGame.TYPE_LETTERS);
+  for (let r = 4; r <= level - 1; r += 1) {
+    types.push(VerbGame.TYPE_WRITE);
+    if (r % 2 === 0) types.push(VerbGame.TYPE_WRITE);
+  }
+  for (let i = 1; i <= level; i += 1) {
+    types.push(VerbGame.TYPE_LETTERS);
+    if (i % 4 === 0) types.push(VerbGame.TYPE_LETTERS);
+  }
+  return types;
+}
+
+/** A new question: its answer mode from `types`, a verb among the least known, its conversion from `converts`. */
+export function drawQuestion(
+  types: readonly AnswerType[],
+  converts: readonly ConvertKind[],
+  selector: Pick<VerbSelector, 'getNextVerb'>,
+): { question: Question; verb: Verb } {
+  const type = draw(types);
+  const verb = selector.getNextVerb();
+  const convert = draw(converts);
+  return { question: Question.of(verb, convert, type), verb };
 }
 
 /** Conversions added to the mix as the level reaches each threshold. */

@@ -5,7 +5,7 @@ import type { Verb } from './VerbTable';
 export class VerbSelector {
   constructor(
     readonly verbs: Readonly<Record<string, Verb>>,
-    readonly classifier: Classifier,
+    readonly classifier: Pick<Classifier, 'getRank'>,
   ) {}
 
   getNextVerb(): Verb {

@@ -1,32 +1,9 @@
 import { getPlatform } from '../platform';
+import { HEARTS_STORAGE_KEY, parseHeartsDates, type StoredHeartsDates } from '../wire/heartsDates';
 
 const TAG = '(Hearts)[HeartsSaver]';
 
-export const HEARTS_STORAGE_KEY = 'heartsSystemDate';
-
-export interface StoredHeartsDates {
-  dateToNextHeart: number;
-  dateToFullHeart: number;
-}
-
-function isStoredTime(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
-
-/** The stored record, or undefined when nothing usable is stored (absent, empty, not JSON, wrong shape). */
-export function parseHeartsDates(text: string | null): StoredHeartsDates | undefined {
-  if (text === null || text === '') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { dateToNextHeart, dateToFullHeart } = value as Record<string, unknown>;
-  if (!isStoredTime(dateToNextHeart) || !isStoredTime(dateToFullHeart)) return undefined;
-  return { dateToNextHeart, dateToFullHeart };
-}
+export { HEARTS_STORAGE_KEY, parseHeartsDates, type StoredHeartsDates } from '../wire/heartsDates';
 
 /** Keeps the next-heart and full-hearts dates in the key-value store. */
 export class HeartsSaver {

@@ -244,7 +244,11 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     if (started.question === undefined && started.outOfHeartsUntil !== undefined) {
       noHeartsModal.current?.open(started.outOfHeartsUntil, hasReward.current);
     }
-  }, [game, started]);
+    // An option tapped on the page's own first question before the screen was there (the last one counts).
+    const tapped = start.takeFrameTaps().at(-1);
+    const input = answerInput.current;
+    if (tapped !== undefined && input !== null && isChoiceInput(input)) input.chooseIndex(tapped);
+  }, [game, start, started]);
 
   const speak = useCallback((text: string) => game.speak(text), [game]);
   const readRanks = useCallback(() => game.ranks(), [game]);

@@ -101,4 +101,33 @@ describe('a game started before the screen', () => {
     expect(screen.getByText('0/1')).toBeTruthy();
     expect(screen.queryByTestId('verb-display')).toBeNull();
   });
+
+  it("asks the page's own first question and chooses the option tapped on it before the screen took over", async () => {
+    const taps: number[] = [];
+    const start = startGame(undefined, {
+      infinitive: 'swim',
+      convert: 'CONVERT_INFINITIVE_TO_PAST',
+      type: 'TYPE_CHOICE',
+      options: ['go', 'swim', 'be'],
+      taps,
+    });
+    await flushPromises(40);
+    // Tapped while the app was starting: the first, then the second option.
+    taps.push(0, 1);
+    render(<GameScreen start={start} />);
+    expect(screen.getByText('swim')).toBeTruthy();
+    expect(['choice-option-0', 'choice-option-1', 'choice-option-2'].map((id) => screen.getByTestId(id).props.accessibilityState?.selected)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    // The result waits for CHECK, as for any chosen option.
+    expect(screen.queryByTestId('next-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('check-button'));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(start.game.game.classifier.getRank('swim')).toBe(1);
+    expect(start.takeFrameTaps()).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
+import type { HandedQuestion } from '../engine/firstQuestion';
 import { GameController } from '../engine/GameController';
 import type { Question } from '../engine/Question';
 
@@ -25,9 +26,17 @@ export interface GameStart {
   readonly state: StartState;
   /** Resolves once the first question (or the lack of hearts) is known, or after `limitMs` in any case. */
   settled(limitMs: number): Promise<void>;
+  /**
+   * The options tapped on the page's own first question before the screen took over, in order, when
+   * the first question is that one; empty otherwise, and after the first call.
+   */
+  takeFrameTaps(): number[];
 }
 
-export function startGame(game: GameController = new GameController()): GameStart {
+/** `handed`: the first question that the page drew before the app ran, asked first when it fits. */
+export function startGame(game: GameController = new GameController(), handed?: HandedQuestion): GameStart {
+  if (handed !== undefined) game.adoptFirstQuestion(handed);
+  let tapsTaken = false;
   const state: StartState = {
     level: 0,
     rateXP: 0,
@@ -84,6 +93,12 @@ export function startGame(game: GameController = new GameController()): GameStar
   return {
     game,
     state,
+    takeFrameTaps: () => {
+      const adopted = game.adoptedQuestion;
+      if (tapsTaken || adopted === undefined || state.question === undefined) return [];
+      tapsTaken = true;
+      return adopted.taps;
+    },
     settled: (limitMs) =>
       isSettled()
         ? Promise.resolve()
