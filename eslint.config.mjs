@@ -26,6 +26,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    files: ['serviceWorker/**'],
+    ignores: ['serviceWorker/**/*.test.ts'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['src/engine/**', 'src/hearts/**', 'src/config/**', 'src/reminders/**', 'src/ads/**', 'src/wire/**'],
     ignores: ['src/ads/BannerWaterfall.tsx', 'src/ads/BannerWaterfall.test.tsx'],
     rules: { 'no-restricted-imports': ['error', noUiImports] },

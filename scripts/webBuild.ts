@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { PROJECT_ROOT } from '../server/startSystem';
+import { writeServiceWorker } from './buildServiceWorker';
 import { compressExport, hasCompressedCopies } from './compressExport';
 
 const SOURCES = [
@@ -16,6 +17,8 @@ const SOURCES = [
   'scripts/renderStaticFrame.ts',
   'scripts/minifyExport.ts',
   'scripts/staticFrameEntry.tsx',
+  'scripts/buildServiceWorker.ts',
+  'serviceWorker',
 ];
 const DIST = join(PROJECT_ROOT, 'dist');
 const BUILT_PAGE = join(DIST, 'index.html');
@@ -40,7 +43,7 @@ export interface WebBuildOptions {
   quiet?: boolean;
 }
 
-/** Builds dist/ (`npm run build:web`); throws when the build fails. Compressing the export comes last. */
+/** Builds dist/ (`npm run build:web`) with its service worker; throws when the build fails. Compressing the export comes last. */
 export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: PROJECT_ROOT,
@@ -53,6 +56,7 @@ export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
   // The screen's static frame goes into the page before the page is compressed.
   const frame = spawnSync('npx', ['tsx', join('scripts', 'renderStaticFrame.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (frame.status !== 0) throw new Error(`the static frame could not be written (${frame.error?.message ?? `exit code ${frame.status}`})`);
+  writeServiceWorker(DIST);
   compressExport(DIST);
 }
 

@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { serviceWorkerCode } from '../../scripts/buildServiceWorker';
 import { RemoteConfigSource } from '../config/RemoteConfigSource';
 import type { AccessEntry } from '../http/accessLog';
 import { close, listen } from '../listen';
@@ -42,6 +43,7 @@ beforeAll(async () => {
   put('/manifest.json', '{"name":"Pastwise"}');
   put('/manifest.json.br', brotliCompressSync('{"name":"Old"}'), new Date(2020, 0, 1));
   for (const picture of PICTURES) put(picture, 'png');
+  put('/sw.js', serviceWorkerCode());
   server = createAppServer({
     distDir: dist,
     remoteConfig,

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { serviceWorkerCode } from '../../scripts/buildServiceWorker';
 import { putFile, startAppServer, type AppServerFixture } from '../testing/appServerFixture';
 import { request } from '../testing/request';
 
@@ -20,6 +21,7 @@ beforeAll(async () => {
   putFile(dist, PICTURE, 'png');
   putFile(dist, '/manifest.json', '{"name":"Pastwise"}');
   putFile(dist, '/favicon.ico', 'icon');
+  putFile(dist, '/sw.js', serviceWorkerCode());
   // A folder of the export whose name is the encoded dot-dot: what a path decoded only once names.
   putFile(dist, '/%2e%2e/inside.txt', 'inside the export');
   writeFileSync(join(work, 'secret.txt'), SECRET);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startAppServer, type AppServerFixture } from '../testing/appServerFixture';
 import { request } from '../testing/request';
+import { serviceWorkerCode } from '../../scripts/buildServiceWorker';
 import { serviceWorkerBody } from './serviceWorkerRoute';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -17,6 +18,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html>');
   writeFileSync(join(dist, BUNDLE), 'app()');
+  writeFileSync(join(dist, 'sw.js'), serviceWorkerCode());
   app = await startAppServer({ distDir: dist });
   base = app.base;
 });
@@ -43,7 +45,7 @@ describe('GET /sw.js', () => {
     await app.files.refresh();
     const after = (await request(base, '/sw.js')).text;
     expect(after).not.toBe(before);
-    expect(after.replace(/VERSION = "[0-9a-f]+"/, '')).toBe(before.replace(/VERSION = "[0-9a-f]+"/, ''));
+    expect(after.replace(/"version":"[0-9a-f]+"/, '')).toBe(before.replace(/"version":"[0-9a-f]+"/, ''));
   });
 
   it('is made once per export, and again when the export is deployed again', async () => {
@@ -56,6 +58,19 @@ describe('GET /sw.js', () => {
     const next = await body();
     expect(next).not.toBe(first);
     expect(next?.identity.toString()).not.toBe(first?.identity.toString());
+  });
+
+  it('is missing from an export built without its worker', async () => {
+    rmSync(join(dist, 'sw.js'));
+    await app.files.refresh();
+    try {
+      const { status, headers } = await request(base, '/sw.js');
+      expect(status).toBe(404);
+      expect(headers['cache-control']).toBe('no-store');
+    } finally {
+      writeFileSync(join(dist, 'sw.js'), serviceWorkerCode());
+      await app.files.refresh();
+    }
   });
 
   it('refuses other methods, and is missing while there is no export', async () => {

@@ -1,11 +1,12 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
+import { SERVICE_WORKER_FILE } from '../../serviceWorker/shell';
 import { EncodedBody } from '../http/compression';
 import { exactRoute, isReadMethod, sendBody, sendJson, sendMethodNotAllowed, type AppRoute } from './AppRoute';
 import { serviceWorkerScript } from './serviceWorkerScript';
 import { SHELL_PAGE_PATH, serviceWorkerShell } from './serviceWorkerShell';
 
-export const SERVICE_WORKER_PATH = '/sw.js';
+export const SERVICE_WORKER_PATH = `/${SERVICE_WORKER_FILE}`;
 
 /** What tells one export from the next: every export writes its page again. */
 async function exportStamp(distDir: string): Promise<string | undefined> {
@@ -14,6 +15,16 @@ async function exportStamp(distDir: string): Promise<string | undefined> {
     return stat.isFile() ? `${stat.ino}:${stat.size}:${stat.mtimeMs}` : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** The worker that the build wrote into the export, or undefined when it wrote none. */
+async function builtWorker(distDir: string): Promise<string | undefined> {
+  try {
+    return await fs.readFile(join(distDir, SERVICE_WORKER_FILE), 'utf8');
+  } catch (error) {
+    if (typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ENOENT') return undefined;
+    throw error;
   }
 }
 
@@ -34,8 +45,8 @@ export function serviceWorkerBody(
       return undefined;
     }
     if (made?.stamp !== stamp) {
-      const body = serviceWorkerShell(distDir).then((shell) =>
-        shell === undefined ? undefined : new EncodedBody(Buffer.from(serviceWorkerScript(shell))),
+      const body = Promise.all([serviceWorkerShell(distDir), builtWorker(distDir)]).then(([shell, code]) =>
+        shell === undefined || code === undefined ? undefined : new EncodedBody(Buffer.from(serviceWorkerScript(code, shell))),
       );
       made = { stamp, body };
       // A failed walk is tried again by the next request.
@@ -60,7 +71,7 @@ export function serviceWorkerRoute(distDir: string, stampNow?: () => string | un
     }
     const script = await body();
     if (script === undefined) {
-      sendJson(context, 404, JSON.stringify({ error: 'no web export' }), { 'Cache-Control': 'no-store' });
+      sendJson(context, 404, JSON.stringify({ error: 'no service worker in the web export' }), { 'Cache-Control': 'no-store' });
       return;
     }
     sendBody(context, 200, script, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { serviceWorkerCode } from '../../scripts/buildServiceWorker';
 import { SHELL_CACHE_PREFIX, SHELL_NETWORK_TIMEOUT_MS, serviceWorkerScript } from './serviceWorkerScript';
 import type { ServiceWorkerShell } from './serviceWorkerShell';
 
@@ -6,6 +7,8 @@ const ORIGIN = 'http://app.test';
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const SHELL: ServiceWorkerShell = { version: 'v2', hashed: [BUNDLE], fresh: ['/index.html', '/manifest.json', '/settings.js'] };
 const CACHE = `${SHELL_CACHE_PREFIX}v2`;
+/** The worker as the web build writes it. */
+const WORKER_CODE = serviceWorkerCode();
 
 type Listener = (event: unknown) => void;
 
@@ -61,7 +64,7 @@ function startWorker(answers: Answers): Worker {
   const FakeRequest = function FakeRequest(url: string, init: object) {
     return { url, ...init };
   };
-  new Function('self', 'caches', 'fetch', 'Request', serviceWorkerScript(SHELL))(self, caches, fetch, FakeRequest);
+  new Function('self', 'caches', 'fetch', 'Request', serviceWorkerScript(WORKER_CODE, SHELL))(self, caches, fetch, FakeRequest);
   return {
     caches,
     fetch,

@@ -1,36 +1,19 @@
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
+import { SERVICE_WORKER_FILE, SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from '../../serviceWorker/shell';
 import { isCompressedCopy } from '../http/compressibleFiles';
 
-/** The files the service worker keeps so that the app starts without the network. */
-export interface ServiceWorkerShell {
-  /** Changes whenever a file of the export (name or content) changes. */
-  version: string;
-  /** Request paths whose names carry a content hash: the browser's HTTP cache may serve them. */
-  hashed: string[];
-  /** Request paths to fetch past the HTTP cache (their names stay the same across deployments). */
-  fresh: string[];
-}
-
-/** The page's settings script, rendered by the app server for each host: kept, but fetched first. */
-export const SHELL_SETTINGS_PATH = '/settings.js';
-export const SHELL_PAGE_PATH = '/index.html';
+export { SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from '../../serviceWorker/shell';
 
 /** Names made by the bundler carry a content hash, before the extension or a density suffix. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[^/]+$/;
 
 function isShellFile(path: string): boolean {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  // Source maps are for developers; the settings script and the worker are rendered by the server;
-  // the compressed copies are what the server sends for the files themselves.
-  return (
-    !name.startsWith('.') &&
-    !name.endsWith('.map') &&
-    !isCompressedCopy(name) &&
-    path !== SHELL_SETTINGS_PATH &&
-    path !== '/sw.js'
-  );
+  // Source maps are for developers; the settings script is rendered by the server; the compressed
+  // copies are what the server sends for the files themselves.
+  return !name.startsWith('.') && !name.endsWith('.map') && !isCompressedCopy(name) && path !== SHELL_SETTINGS_PATH;
 }
 
 interface FoundFile {
@@ -79,7 +62,8 @@ export async function serviceWorkerShell(distDir: string): Promise<ServiceWorker
     const content = await fs.readFile(entry.file);
     version.update(`${entry.path}\0${createHash('sha256').update(content).digest('hex')}\n`);
   }
-  const paths = found.map((entry) => entry.path);
+  // The worker itself is part of the version (a new worker gets a cache of its own), not of the shell.
+  const paths = found.map((entry) => entry.path).filter((path) => path !== `/${SERVICE_WORKER_FILE}`);
   const shell: ServiceWorkerShell = {
     version: version.digest('hex').slice(0, 20),
     hashed: paths.filter((path) => path.startsWith('/_expo/static/') || HASHED_NAME.test(path)),
