@@ -8,7 +8,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { BUILT_IN_STRINGS } from '../src/config/strings';
 import { VerbTable } from '../src/engine/VerbTable';
-import { ACCESSIBLE_TEXTS, ACCESSIBLE_TRANSLATIONS } from '../src/ui/accessibleText';
+import { ACCESSIBLE_TEXTS, ACCESSIBLE_TRANSLATIONS } from '../src/ui/focus/accessibleText';
 import { appTest, HEARTS_TOTAL, useSystem, type AppOptions } from './harness';
 import {
   expectFocus,

@@ -6,8 +6,8 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
-import { frameArrangementCss } from '../src/ui/screenFrame';
-import { StaticFrame } from '../src/ui/StaticFrame';
+import { frameArrangementCss } from '../src/ui/frame/screenFrame';
+import { StaticFrame } from '../src/ui/frame/StaticFrame';
 
 interface ServerApplication {
   element: ReactElement;

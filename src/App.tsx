@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
-import { AdOverlayHost } from './platform/lazyAdOverlayHost';
+import { AdOverlayHost } from './ui/ads/lazyAdOverlayHost';
 import type { GameStart } from './ui/gameStart';
 import { GameScreen } from './ui/GameScreen';
 

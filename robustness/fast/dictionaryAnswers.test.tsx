@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { DictionaryEntry } from '../../src/engine/DictionaryEntry';
-import { DictionaryModal, type DictionaryModalHandle } from '../../src/ui/DictionaryModal';
+import { DictionaryModal, type DictionaryModalHandle } from '../../src/ui/popups/DictionaryModal';
 import { hostileDictionaryAnswers, MARKUP } from '../hostileValues';
 import { expectPlaysOn, settle, startPractice, useFakeWorld } from './practice';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AdsRemoteConfig } from '../config/AdsRemoteConfig';
-import type { BannerViewProps } from '../platform/BannerView';
+import type { BannerViewProps } from '../ui/ads/BannerView';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { BannerWaterfall } from './BannerWaterfall';
@@ -9,7 +9,7 @@ import { BannerWaterfall } from './BannerWaterfall';
 /** Every banner view shown, newest last; the test answers its events. */
 const views: BannerViewProps[] = [];
 
-jest.mock('../platform/BannerView', () => ({
+jest.mock('../ui/ads/BannerView', () => ({
   BannerView: (props: BannerViewProps) => {
     views.push(props);
     return null;

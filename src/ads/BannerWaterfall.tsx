@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdsRemoteConfig } from '../config/AdsRemoteConfig';
 import { buildDefaultRecords } from '../config/defaultRecords';
 import { getPlatform } from '../platform';
-import { BannerView } from '../platform/BannerView';
+import { BannerView } from '../ui/ads/BannerView';
 import { timerDelay } from '../platform/timerDelay';
 import { settings } from '../settings';
 import { PLATFORM_TYPES } from './platformTypes';

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
-import { useScreenLayout } from './screenLayout';
+import { fittedFontSize, useLayoutWidth } from './frame/fittedFontSize';
+import { useScreenLayout } from './frame/screenLayout';
 import { colors, rem, textScaling, type } from './theme';
 
 export interface FormLabelProps {

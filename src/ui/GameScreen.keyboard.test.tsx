@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { adOverlay } from '../platform/adOverlay';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
-import type { KeyEventLike, KeyListener } from './documentKeyTarget';
+import type { KeyEventLike, KeyListener } from './focus/documentKeyTarget';
 import { GameScreen } from './GameScreen';
 
 /** Stands in for the web page's document: the screen's keys and the pop-ups' Escape listen on it. */

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerWaterfall } from '../platform/lazyBanner';
+import { BannerWaterfall } from './ads/lazyBanner';
 import { Localization } from '../config/Localization';
 import type { StringKey } from '../config/strings';
 import type { DictionaryEntry } from '../engine/DictionaryEntry';
@@ -23,40 +23,40 @@ import { VerbGame } from '../engine/VerbGame';
 import { getPlatform } from '../platform';
 import { adOverlay } from '../platform/adOverlay';
 import { settings } from '../settings';
-import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleText';
+import { ACCESSIBLE_TEXTS, accessibleText } from './focus/accessibleText';
 import { ActionButton } from './ActionButton';
-import { hasBackClosablePopup } from './backButton';
-import { hiddenBehind, useBehindModal } from './behindModal';
-import { useCoveredControls } from './coveredControls';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './ChoiceAnswerInput';
-import { useTextColor } from './contrastColors';
-import { noteOpener } from './dialogFocus';
-import type { DictionaryModalHandle } from './DictionaryModal';
-import { loadDeferredCode } from './loadDeferredCode';
-import { installFocusRing } from './focusRing';
+import { hasBackClosablePopup } from './popups/backButton';
+import { hiddenBehind, useBehindModal } from './popups/behindModal';
+import { useCoveredControls } from './focus/coveredControls';
+import { KeyboardDismissArea } from './answers/KeyboardDismissArea';
+import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './answers/ChoiceAnswerInput';
+import { useTextColor } from './focus/contrastColors';
+import { noteOpener } from './focus/dialogFocus';
+import type { DictionaryModalHandle } from './popups/DictionaryModal';
+import { loadDeferredCode } from './frame/loadDeferredCode';
+import { installFocusRing } from './focus/focusRing';
 import { FormLabel } from './FormLabel';
 import { startGame, type GameStart } from './gameStart';
 import { IconButton } from './IconButton';
-import { useLayoutWidth } from './fittedFontSize';
+import { useLayoutWidth } from './frame/fittedFontSize';
 import { images } from './images';
-import { keyboardWanted } from './keyboardWanted';
-import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
-import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, SettingsSheet, VerbListModal } from './lazyPopups';
-import type { NewLevelModalHandle } from './NewLevelModal';
-import type { NoHeartsModalHandle } from './NoHeartsModal';
-import { setPageLanguage } from './pageFocus';
-import { moveFocus } from './focusTarget';
-import { shortcutScope } from './shortcutScope';
+import { keyboardWanted } from './answers/keyboardWanted';
+import { LettersAnswerInput, type LettersAnswerInputHandle } from './answers/LettersAnswerInput';
+import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, SettingsSheet, VerbListModal } from './popups/lazyPopups';
+import type { NewLevelModalHandle } from './popups/NewLevelModal';
+import type { NoHeartsModalHandle } from './popups/NoHeartsModal';
+import { setPageLanguage } from './focus/pageFocus';
+import { moveFocus } from './focus/focusTarget';
+import { shortcutScope } from './focus/shortcutScope';
 import { barFraction, ProgressBadge } from './ProgressBadge';
-import type { ResultStripeModalHandle } from './ResultStripeModal';
-import { type Shortcut, useKeyboardShortcuts } from './useKeyboardShortcuts';
+import type { ResultStripeModalHandle } from './popups/ResultStripeModal';
+import { type Shortcut, useKeyboardShortcuts } from './focus/useKeyboardShortcuts';
 import { textScaling } from './theme';
-import { useKeyboardShown } from './useKeyboardShown';
-import { useScreenFocus } from './useScreenFocus';
+import { useKeyboardShown } from './answers/useKeyboardShown';
+import { useScreenFocus } from './focus/useScreenFocus';
 import { VerbDisplay } from './VerbDisplay';
-import type { SettingsSheetHandle } from './SettingsSheet';
-import type { VerbListModalHandle } from './VerbListModal';
+import type { SettingsSheetHandle } from './popups/SettingsSheet';
+import type { VerbListModalHandle } from './popups/VerbListModal';
 import {
   BANNER_AREA_HEIGHT,
   BANNER_BOTTOM_GAP,
@@ -65,10 +65,10 @@ import {
   MAX_WEB_TWO_COLUMN_WIDTH,
   MAX_WEB_WIDTH,
   screenArrangement,
-} from './screenFrame';
-import { ScreenLayoutContext, type ScreenLayout } from './screenLayout';
+} from './frame/screenFrame';
+import { ScreenLayoutContext, type ScreenLayout } from './frame/screenLayout';
 import { HintedScrollView } from './HintedScrollView';
-import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
+import { WriteAnswerInput, type WriteAnswerInputHandle } from './answers/WriteAnswerInput';
 
 
 type AnswerInputHandle = ChoiceAnswerInputHandle | LettersAnswerInputHandle | WriteAnswerInputHandle;

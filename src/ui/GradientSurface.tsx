@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moreContrast } from './accessibilityPreferences';
-import { fillColors } from './contrastColors';
+import { moreContrast } from './focus/accessibilityPreferences';
+import { fillColors } from './focus/contrastColors';
 import type { GradientColors } from './Gradients';
-import { usePreference } from './preferenceSource';
+import { usePreference } from './focus/preferenceSource';
 
 export interface GradientSurfaceProps {
   colors: GradientColors;

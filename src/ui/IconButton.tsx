@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ICON_BUTTON_COMPACT_PADDING, ICON_LABEL_COMPACT_GAP } from './screenFrame';
-import { useScreenLayout } from './screenLayout';
+import { ICON_BUTTON_COMPACT_PADDING, ICON_LABEL_COMPACT_GAP } from './frame/screenFrame';
+import { useScreenLayout } from './frame/screenLayout';
 import { textScaling, type } from './theme';
 
 export interface IconButtonProps {

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextColor } from './contrastColors';
+import { useTextColor } from './focus/contrastColors';
 import { textScaling } from './theme';
 
 export interface SettingsButtonProps {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENGLISH_WORDS } from './englishWords';
+import { ENGLISH_WORDS } from './focus/englishWords';
 
-import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
+import { fittedFontSize, useLayoutWidth } from './frame/fittedFontSize';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
-import { useScreenLayout } from './screenLayout';
+import { useScreenLayout } from './frame/screenLayout';
 import { radii, rem, shadows, textOnFill, textScaling, type } from './theme';
 
 export interface VerbDisplayProps {

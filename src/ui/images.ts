@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { pictureForScreen } from './pictureDensity';
+import { pictureForScreen } from './frame/pictureDensity';
 
 /** Every picture of the app, drawn at its own size wherever it is shown. */
 const files = {

@@ -3,13 +3,13 @@ import { createRef } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AdOverlayHost } from '../platform/AdOverlayHost';
+import { AdOverlayHost } from './ads/AdOverlayHost';
 import { AdOverlayStore } from '../platform/adOverlay';
 import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
-import { DictionaryModal, type DictionaryModalHandle } from './DictionaryModal';
+import { DictionaryModal, type DictionaryModalHandle } from './popups/DictionaryModal';
 import { GameScreen } from './GameScreen';
-import { ResultStripeModal, type ResultStripeModalHandle } from './ResultStripeModal';
+import { ResultStripeModal, type ResultStripeModalHandle } from './popups/ResultStripeModal';
 
 /** A phone with a notch and a home indicator, in portrait. */
 const NOTCHED_PHONE: Metrics = {

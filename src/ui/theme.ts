@@ -1,6 +1,6 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { rootFontScale } from './rootFontScale';
+import { rootFontScale } from './frame/rootFontScale';
 
 /** Text colours shared by the widgets and pop-ups. */
 export const colors = {

@@ -1,6 +1,6 @@
 /**
  * The dictionary service's answer for one word, the one type of it for the service and the app. The app
- * receives it over the network unchecked, so its readers (ui/dictionaryReaders.ts) still check each member
+ * receives it over the network unchecked, so its readers (ui/popups/dictionaryReaders.ts) still check each member
  * they use, and an answer without a verb sense is not shown (GameController).
  */
 

@@ -1,2 +1,0 @@
-// Phones keep one bundle: the banner is imported as it is.
-export { BannerWaterfall } from '../ads/BannerWaterfall';

@@ -1,0 +1,176 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Localization } from '../../config/Localization';
+import { QuestionForms } from '../../engine/QuestionForms';
+import type { Verb } from '../../engine/VerbTable';
+import { ACCESSIBLE_TEXTS, accessibleText } from '../focus/accessibleText';
+import { ENGLISH_WORDS } from '../focus/englishWords';
+import { moveFocus } from '../focus/focusTarget';
+import { GradientSurface } from '../GradientSurface';
+import { Gradients } from '../Gradients';
+import { images } from '../images';
+import { fittedFontSize, useLayoutWidth } from '../frame/fittedFontSize';
+import { useScreenLayout } from '../frame/screenLayout';
+import { radii, rem, shadows, textScaling, type } from '../theme';
+
+export interface ChoiceAnswerInputProps {
+  answers: readonly Verb[];
+  /** The `Verb` field shown on each option: "infinitive", "past" or "pastParticiple". */
+  toForm: string;
+  editable: boolean;
+  onChoose: (text: string) => void;
+  onSpeak: (text: string) => void;
+}
+
+export interface ChoiceAnswerInputHandle {
+  clear(): void;
+  /** Chooses the option at `index` as a tap would; false when there is none or the input is locked. */
+  chooseIndex(index: number): boolean;
+  /** Gives the first option the focus (the screen reader's on phones); false when there is none. */
+  focusFirstControl(): boolean;
+}
+
+export function optionLabel(verb: Verb, toForm: string): string {
+  if (toForm === 'infinitive' || toForm === 'past' || toForm === 'pastParticiple') return verb[toForm];
+  return '';
+}
+
+/** What to speak for a chosen option: a past or participle "read" is said as "rēd". */
+export function optionSpeech(label: string, toForm: string): string {
+  return toForm === 'infinitive' ? label : QuestionForms.checkSpeach(label);
+}
+
+/** Three offered forms; the tapped one becomes the answer. */
+export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswerInputProps>(function ChoiceAnswerInput(
+  { answers, toForm, editable, onChoose, onSpeak },
+  ref,
+) {
+  const [text, setText] = useState('');
+  const [localization] = useState(() => new Localization());
+  const firstOption = useRef<View>(null);
+
+  const choose = (label: string) => {
+    onChoose(label);
+    setText(label);
+    onSpeak(optionSpeech(label, toForm));
+  };
+  // The handle acts on the props of the latest drawing.
+  const latest = useRef({ answers, toForm, editable, choose });
+  latest.current = { answers, toForm, editable, choose };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: () => setText(''),
+      chooseIndex: (index) => {
+        const current = latest.current;
+        const verb = current.answers[index];
+        if (!current.editable || verb === undefined) return false;
+        current.choose(optionLabel(verb, current.toForm));
+        return true;
+      },
+      focusFirstControl: () => moveFocus(firstOption.current),
+    }),
+    [],
+  );
+
+  const { width: measured, onLayout } = useLayoutWidth();
+  const { compact, questionWidth } = useScreenLayout();
+  const width = measured ?? questionWidth;
+  // Each option may take a whole line of the row: its label shrinks to fit that line, then wraps.
+  const room = width === undefined ? undefined : width - OPTION_INSET;
+  const lineWidth = width === undefined ? undefined : { maxWidth: Math.max(0, width - 2 * (ROW_PADDING + OPTION_MARGIN)) };
+  return (
+    <View style={styles.row} onLayout={onLayout}>
+      {answers.map((verb, index) => {
+        const label = optionLabel(verb, toForm);
+        const fontSize = fittedFontSize(label, room, type.label.fontSize, LABEL_FLOOR);
+        const selected = label === text;
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            ref={index === 0 ? firstOption : undefined}
+            testID={`choice-option-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={selected ? accessibleText(localization.strings, ACCESSIBLE_TEXTS.chosen, label) : label}
+            // An option's label is an English verb form, but for the interface's "chosen".
+            {...(selected ? {} : ENGLISH_WORDS)}
+            accessibilityHint={`Option ${index + 1}`}
+            accessibilityState={{ selected, disabled: !editable }}
+            aria-pressed={selected}
+            disabled={!editable}
+            onPress={() => choose(label)}
+            style={({ pressed }) => [styles.option, compact && styles.optionCompact, lineWidth, shadows.soft, selected && styles.selected, pressed && styles.pressed]}
+          >
+            <GradientSurface
+              colors={selected ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
+              gloss={images.jellyLight}
+              style={[styles.fill, compact && styles.fillCompact]}
+            >
+              <Text {...textScaling} style={[type.label, styles.label, { fontSize }, selected ? styles.selectedText : styles.text]}>
+                {label}
+              </Text>
+            </GradientSurface>
+            {selected ? (
+              // Marks the selection by shape as well as by colour.
+              <View testID={`choice-option-${index}-check`} style={styles.check} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                <Text style={styles.checkText}>✓</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const ROW_PADDING = 8;
+const OPTION_MARGIN = 6;
+const OPTION_BORDER = 3;
+const FILL_PADDING = 18;
+/** What an option draws around its label on a line of the row. */
+const OPTION_INSET = 2 * (ROW_PADDING + OPTION_MARGIN + OPTION_BORDER + FILL_PADDING);
+/** Below this a long label wraps instead of shrinking further. */
+const LABEL_FLOOR = rem(14);
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: ROW_PADDING },
+  option: {
+    margin: OPTION_MARGIN,
+    borderRadius: radii.medium,
+    minWidth: 96,
+    minHeight: 44,
+    borderWidth: OPTION_BORDER,
+    borderColor: 'transparent',
+  },
+  // Compact: the same widths, less height around each option.
+  optionCompact: { marginVertical: 3 },
+  fillCompact: { paddingVertical: 7 },
+  selected: { borderColor: '#0B2A7A' },
+  check: {
+    position: 'absolute',
+    top: -9,
+    right: -9,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#0B2A7A',
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkText: { color: '#ffffff', fontSize: rem(12), fontWeight: '900', lineHeight: rem(14) },
+  pressed: { transform: [{ scale: 0.96 }] },
+  fill: {
+    borderRadius: radii.medium,
+    paddingHorizontal: FILL_PADDING,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { alignSelf: 'stretch', textAlign: 'center' },
+  selectedText: { color: '#ffffff' },
+  text: { color: '#333333' },
+});

@@ -1,0 +1,28 @@
+import { fittedFontSize } from './fittedFontSize';
+import { pillLayout } from '../VerbDisplay';
+
+describe('fittedFontSize', () => {
+  it.each([
+    // text, width, size, floor, expected
+    ['go', 296, 34, 20, 34],
+    ['misunderstand', 224, 34, 20, 24],
+    ['misunderstand', 100, 34, 20, 20],
+    ['misunderstand', undefined, 34, 20, 34],
+    ['', 100, 34, 20, 34],
+    ['misunderstand', 0, 34, 20, 34],
+    ['misunderstand', Number.NaN, 34, 20, 34],
+  ])('"%s" in %p px from %p down to %p gives %p', (text, width, size, floor, expected) => {
+    expect(fittedFontSize(text, width, size, floor)).toBe(expected);
+  });
+});
+
+describe('the verb pill', () => {
+  it.each([
+    // a roomy column keeps the full look; a narrow one gives up padding and least width first
+    [412, { padding: 36, minWidth: 200, fontSize: 34 }],
+    [320, { padding: 36, minWidth: 200, fontSize: 24 }],
+    [160, { padding: 14, minWidth: 136, fontSize: 20 }],
+  ])('in a %p px column', (width, expected) => {
+    expect(pillLayout('misunderstand', width)).toEqual(expected);
+  });
+});
