@@ -4,6 +4,7 @@
  * and Android presets this is the app as each phone runs it, short of the native code itself. No
  * error, warning or failure line may be logged on the way.
  */
+import './testing/loadScreenModules';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 // The native modules under expo-speech and expo-notifications, as the presets mock them.

@@ -1,3 +1,4 @@
+import './testing/loadScreenModules';
 import { render, screen } from '@testing-library/react-native';
 
 import { App } from './App';

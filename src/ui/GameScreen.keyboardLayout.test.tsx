@@ -3,6 +3,7 @@
  * engine gives: the screen must make room for the keyboard in one step (not grow with its own
  * padding layout after layout), and keep the verb and the typing field on view above it.
  */
+import '../testing/loadScreenModules';
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

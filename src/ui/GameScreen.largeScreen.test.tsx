@@ -3,6 +3,7 @@
  * so the screen runs full size in either orientation. Its column keeps a phone's width and stays
  * centred, with every control inside it and on view.
  */
+import '../testing/loadScreenModules';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

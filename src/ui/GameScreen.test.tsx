@@ -1,3 +1,4 @@
+import '../testing/loadScreenModules';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';

@@ -1,3 +1,4 @@
+import '../testing/loadScreenModules';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 

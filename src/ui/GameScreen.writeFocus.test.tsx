@@ -1,3 +1,4 @@
+import '../testing/loadScreenModules';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 

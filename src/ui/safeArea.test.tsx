@@ -1,3 +1,4 @@
+import '../testing/loadScreenModules';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
