@@ -2,7 +2,7 @@
  * The screen fits: over a table of window sizes (200 % zoom included) × the seven languages × the
  * three answer modes, with the longest verb of the table, every answer control and CHECK lie fully
  * in view without scrolling, clear of the buttons and the banner, nothing runs out sideways, and after
- * CHECK a tap on NEXT's centre reaches NEXT. Windows below 320 × 480 scroll their question and say so.
+ * CHECK a tap on NEXT's centre reaches NEXT. Where text set larger than the default needs more room than the window has, the question scrolls and says so.
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -35,10 +35,10 @@ interface WindowCase {
   fits: boolean;
 }
 
+/** Every window of the table fits, 390 × 844 at 200 % (195 × 422 CSS px) included. */
 function windowCase(width: number, height: number, zoom = 1): WindowCase {
   const css = { width: Math.round(width / zoom), height: Math.round(height / zoom) };
-  const fits = Math.min(css.width, css.height) >= 320 && Math.max(css.width, css.height) >= 480;
-  return { name: `${width}×${height}${zoom === 1 ? '' : ` at ${zoom * 100} %`}`, ...css, fits };
+  return { name: `${width}×${height}${zoom === 1 ? '' : ` at ${zoom * 100} %`}`, ...css, fits: true };
 }
 
 const WINDOWS: readonly WindowCase[] = [
@@ -444,17 +444,25 @@ async function cssZoom(page: Page): Promise<void> {
 }
 
 appTest(
-  'a page zoomed by CSS still fits its column',
+  'a page zoomed by CSS is arranged by its zoomed size, and fits it',
   system,
   { storage: { ranks: longestVerbRanks() }, random: RANDOM_FOR.choice, viewport: { width: 640, height: 1136 }, beforeLoad: cssZoom },
   async ({ page, failedRequests }) => {
     for (const mode of ['choice', 'letters', 'write'] as const) {
       await loadInMode(page, failedRequests, mode);
-      // The question may scroll in the halved window, saying so; every control can be scrolled to.
-      const zoomed: WindowCase = { name: 'CSS zoom 2', width: 640, height: 1136, fits: false };
-      await resizeTo(page, zoomed);
-      await assertFits(page, zoomed, `640×1136 at CSS zoom 2, ${mode}`);
-      assert.deepEqual(await unreachable(page), [], `every control can be scrolled to and tapped (${mode})`);
+      // The window as the browser reports it; the page lays itself out in half of it each way.
+      for (const [window, zoomed] of [
+        [{ width: 640, height: 1136 }, '320×568'],
+        [{ width: 390, height: 844 }, '195×422'],
+      ] as const) {
+        const size: WindowCase = { name: `${window.width}×${window.height} at CSS zoom 2 (${zoomed})`, ...window, fits: true };
+        await resizeTo(page, size);
+        await assertFits(page, size, `${size.name}, ${mode}`);
+        // Shorter than 600 in its own pixels: the compact header, without the 64 px logo (boxes are in
+        // the window's pixels, twice the page's).
+        const header = await boxOfId(page, 'screen-header');
+        assert.ok(header.height < 2 * 40, `the compact header at ${size.name}: ${JSON.stringify(header)}`);
+      }
     }
   },
 );

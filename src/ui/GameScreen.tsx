@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -62,6 +61,7 @@ import {
   BANNER_BOTTOM_GAP,
   frameStyles,
   HEADER_LOGO_MIN_WIDTH,
+  isNarrowWindow,
   MAX_WEB_TWO_COLUMN_WIDTH,
   MAX_WEB_WIDTH,
   screenArrangement,
@@ -69,6 +69,7 @@ import {
 import { ScreenLayoutContext, type ScreenLayout } from './frame/screenLayout';
 import { HintedScrollView } from './HintedScrollView';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './answers/WriteAnswerInput';
+import { useWindowSize } from './frame/windowSize';
 
 
 type AnswerInputHandle = ChoiceAnswerInputHandle | LettersAnswerInputHandle | WriteAnswerInputHandle;
@@ -137,10 +138,11 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   useCoveredControls(pageScroll);
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const arrangement = screenArrangement(window.width, window.height);
   const twoColumn = arrangement === 'twoColumn';
   const compact = arrangement !== 'regular';
+  const narrow = isNarrowWindow(window.width);
   // A share of the window rather than its measured width, so that a page zoomed by CSS still fits. The
   // same cap holds on tablets and foldables, which run the app full size in either orientation.
   const columnMaxWidth = twoColumn ? MAX_WEB_TWO_COLUMN_WIDTH : MAX_WEB_WIDTH;
@@ -153,12 +155,12 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     });
   }, []);
   // The row keeps its size when the window around it changes: it is measured again then too.
-  useEffect(measureButtonRow, [measureButtonRow, window.width, window.height, arrangement]);
+  useEffect(measureButtonRow, [measureButtonRow, window.width, window.height, arrangement, narrow]);
   const columnWidth = Math.min(window.width - insets.left - insets.right, columnMaxWidth ?? Number.POSITIVE_INFINITY);
   const questionWidth = twoColumn ? columnWidth / 2 : columnWidth;
   const layout = useMemo<ScreenLayout>(
-    () => ({ arrangement, compact, columnMaxWidth, questionWidth, buttonRowTop }),
-    [arrangement, compact, columnMaxWidth, questionWidth, buttonRowTop],
+    () => ({ arrangement, compact, narrow, columnMaxWidth, questionWidth, buttonRowTop }),
+    [arrangement, compact, narrow, columnMaxWidth, questionWidth, buttonRowTop],
   );
 
   // First shown: installed before the controller's first asynchronous completion can arrive.
@@ -434,7 +436,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     <VerbDisplay verb={question?.base ?? ''} onSpeakVerb={() => forms !== undefined && speak(forms.fromSpeak)} />
   );
   const headerView = (
-    <View style={[styles.header, compact && styles.headerCompact]} testID="screen-header" onLayout={header.onLayout}>
+    <View style={[styles.header, compact && styles.headerCompact, narrow && styles.headerNarrow]} testID="screen-header" onLayout={header.onLayout}>
       <ProgressBadge
         testID="level-badge"
         color={levelColor}
@@ -460,7 +462,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     </View>
   );
   const buttonRow = (
-    <View ref={buttonRowView} style={[styles.buttonRow, compact && styles.buttonRowCompact]} testID="button-row" onLayout={measureButtonRow}>
+    <View ref={buttonRowView} style={[styles.buttonRow, compact && styles.buttonRowCompact, narrow && styles.buttonRowNarrow]} testID="button-row" onLayout={measureButtonRow}>
       <IconButton
         ref={verbsButton}
         testID="verbs-button"
@@ -535,7 +537,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
               </View>
             </KeyboardDismissArea>
           ) : (
-            <KeyboardDismissArea style={[styles.content, compact && styles.contentCompact]}>
+            <KeyboardDismissArea style={[styles.content, compact && styles.contentCompact, narrow && styles.contentNarrow]}>
               {headerView}
               {/* The question takes the room between the header and the buttons, and scrolls when it needs more. */}
               <HintedScrollView testID="question-area" style={styles.questionArea} contentContainerStyle={questionContent}>

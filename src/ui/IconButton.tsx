@@ -1,9 +1,16 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ICON_BUTTON_COMPACT_PADDING, ICON_LABEL_COMPACT_GAP } from './frame/screenFrame';
+import {
+  ICON_BUTTON_COMPACT_PADDING,
+  ICON_LABEL_COMPACT_GAP,
+  NARROW_ICON_BUTTON_MIN_SIZE,
+  NARROW_ICON_BUTTON_PADDING,
+  NARROW_ICON_CAPTION_SIZE,
+  NARROW_ICON_SIZE,
+} from './frame/screenFrame';
 import { useScreenLayout } from './frame/screenLayout';
-import { textScaling, type } from './theme';
+import { rem, textScaling, type } from './theme';
 
 export interface IconButtonProps {
   icon: ImageSourcePropType;
@@ -20,7 +27,7 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
   { icon, label, color, onPress, accessibilityLabel, testID },
   ref,
 ) {
-  const { compact } = useScreenLayout();
+  const { compact, narrow } = useScreenLayout();
   return (
     <Pressable
       ref={ref}
@@ -29,10 +36,12 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.column, compact && styles.columnCompact, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.column, compact && styles.columnCompact, narrow && styles.columnNarrow, pressed && styles.pressed]}
     >
-      <Image source={icon} />
-      <Text {...textScaling} style={[type.caption, styles.label, compact && styles.labelCompact, { color }]}>{label}</Text>
+      <Image source={icon} style={narrow && styles.iconNarrow} />
+      <Text {...textScaling} style={[type.caption, styles.label, (compact || narrow) && styles.labelCompact, narrow && styles.labelNarrow, { color }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 });
@@ -43,4 +52,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   label: { marginTop: 4, fontWeight: '700' },
   labelCompact: { marginTop: ICON_LABEL_COMPACT_GAP },
+  columnNarrow: { paddingHorizontal: NARROW_ICON_BUTTON_PADDING, minWidth: NARROW_ICON_BUTTON_MIN_SIZE, minHeight: NARROW_ICON_BUTTON_MIN_SIZE },
+  iconNarrow: { width: NARROW_ICON_SIZE, height: NARROW_ICON_SIZE },
+  labelNarrow: { fontSize: rem(NARROW_ICON_CAPTION_SIZE) },
 });

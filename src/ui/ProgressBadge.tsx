@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
-import { textScaling, type } from './theme';
+import { NARROW_BADGE_BAR_HEIGHT, NARROW_BADGE_ICON, NARROW_BADGE_LABEL_SIZE } from './frame/screenFrame';
+import { useScreenLayout } from './frame/screenLayout';
+import { rem, textScaling, type } from './theme';
 
 export interface ProgressBadgeProps {
   icon: ImageSourcePropType;
@@ -45,15 +47,16 @@ export function barFraction(progress: number): number {
 
 /** Header badge: an icon, then a caption over a small progress bar, both in `color`. */
 export function ProgressBadge({ icon, label, progress, color, onPress, accessibilityLabel, value, testID }: ProgressBadgeProps) {
+  const { narrow } = useScreenLayout();
   const fraction = barFraction(progress);
   const spoken = accessibilityLabel ?? label;
   const barValue = barValueProps(value ?? { min: 0, max: 100, now: Math.round(fraction * 100) });
   const content = (
     <>
-      <Image source={icon} />
+      <Image source={icon} style={narrow && styles.iconNarrow} />
       <View style={styles.column}>
-        <Text {...textScaling} style={[type.label, { color }]}>{label}</Text>
-        <View style={[styles.bar, { borderColor: color }]}>
+        <Text {...textScaling} style={[type.label, narrow && styles.labelNarrow, { color }]}>{label}</Text>
+        <View style={[styles.bar, narrow && styles.barNarrow, { borderColor: color }]}>
           <View
             testID={testID !== undefined ? `${testID}-fill` : undefined}
             {...BAR_FILL}
@@ -97,4 +100,7 @@ const styles = StyleSheet.create({
   column: { marginLeft: 6, alignItems: 'flex-start' },
   bar: { width: 40, height: 11, borderWidth: 2, borderRadius: 5.5, overflow: 'hidden', marginTop: 2 },
   fill: { height: '100%' },
+  iconNarrow: { width: NARROW_BADGE_ICON, height: NARROW_BADGE_ICON },
+  labelNarrow: { fontSize: rem(NARROW_BADGE_LABEL_SIZE) },
+  barNarrow: { height: NARROW_BADGE_BAR_HEIGHT },
 });

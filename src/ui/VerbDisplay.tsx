@@ -40,7 +40,7 @@ export function pillLayout(verb: string, width: number | undefined, compact = fa
 /** The pill with the question's base form; a tap asks for it to be spoken. Empty verb, nothing shown. */
 export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: VerbDisplayProps) {
   const { width: measured, onLayout } = useLayoutWidth();
-  const { compact, questionWidth } = useScreenLayout();
+  const { compact, narrow, questionWidth } = useScreenLayout();
   const width = measured ?? questionWidth;
   if (verb === '') return null;
   const { padding, minWidth, fontSize } = pillLayout(verb, width, compact);
@@ -55,7 +55,7 @@ export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: Verb
         onPress={() => onSpeakVerb(verb)}
         style={({ pressed }) => [styles.pill, { minWidth }, shadows.raised, pressed && styles.pressed]}
       >
-        <GradientSurface colors={Gradients.blueGradient} gloss={images.jellyLight} style={[styles.fill, compact && styles.fillCompact, { paddingHorizontal: padding }]}>
+        <GradientSurface colors={Gradients.blueGradient} gloss={images.jellyLight} style={[styles.fill, compact && styles.fillCompact, narrow && styles.fillNarrow, { paddingHorizontal: padding }]}>
           <Text {...textScaling} style={[type.display, textOnFill, styles.text, { fontSize }]}>
             {verb}
           </Text>
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fillCompact: { paddingVertical: 7 },
+  fillNarrow: { paddingVertical: 4 },
   // As wide as the pill, so that a word too long for it breaks instead of running out.
   text: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -51,7 +51,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
 ) {
   const [lists, setLists] = useState<Lists>(() => ({ words: [], availableWords: [...availableWords] }));
   const [localization] = useState(() => new Localization());
-  const { compact } = useScreenLayout();
+  const { compact, narrow } = useScreenLayout();
   const tiles = useRef(new Map<string, View>());
   const tileRef = (key: string) => (element: View | null) => {
     if (element === null) tiles.current.delete(key);
@@ -139,7 +139,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
   return (
     <View style={styles.column}>
       <View
-        style={[styles.row, compact && lists.words.length === 0 && styles.emptyRowCompact]}
+        style={[styles.row, narrow && styles.rowNarrow, compact && lists.words.length === 0 && styles.emptyRowCompact, narrow && lists.words.length === 0 && styles.emptyRowNarrow]}
         role="group"
         accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.answerRow)}
       >
@@ -152,6 +152,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
             letter={letter}
             inRow
             compact={compact}
+            narrow={narrow}
             editable={editable}
             onPress={() => giveBack(index)}
           />
@@ -166,6 +167,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
             letter={letter}
             inRow={false}
             compact={compact}
+            narrow={narrow}
             editable={editable}
             onPress={() => takeFromPool(index)}
           />
@@ -183,12 +185,14 @@ interface LetterTileProps {
   inRow: boolean;
   /** A narrower tap target around the tile, so that more tiles share a line. */
   compact: boolean;
+  /** A smaller tile in a smaller target, so that six share a line of a narrow window. */
+  narrow: boolean;
   editable: boolean;
   onPress: () => void;
 }
 
 const LetterTile = forwardRef<View, LetterTileProps>(function LetterTile(
-  { testID, accessibilityLabel, letter, inRow, compact, editable, onPress },
+  { testID, accessibilityLabel, letter, inRow, compact, narrow, editable, onPress },
   ref,
 ) {
   return (
@@ -203,15 +207,15 @@ const LetterTile = forwardRef<View, LetterTileProps>(function LetterTile(
       aria-pressed={inRow}
       disabled={!editable}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, compact && styles.targetCompact, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, compact && styles.targetCompact, narrow && styles.targetNarrow, pressed && styles.pressed]}
     >
       <GradientSurface
         colors={inRow ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
         gloss={images.letterLight}
         glossOffset={{ left: 3, top: 3 }}
-        style={[styles.tile, shadows.soft]}
+        style={[styles.tile, narrow && styles.tileNarrow, shadows.soft]}
       >
-        <Text {...textScaling} style={[styles.letter, inRow ? textOnFill : styles.poolLetter]}>
+        <Text {...textScaling} style={[styles.letter, narrow && styles.letterNarrow, inRow ? textOnFill : styles.poolLetter]}>
           {letter.toUpperCase()}
         </Text>
       </GradientSurface>
@@ -230,6 +234,12 @@ const styles = StyleSheet.create({
   targetCompact: { minWidth: 39, minHeight: 45 },
   // An empty answer row keeps a thinner line for the first letter.
   emptyRowCompact: { minHeight: 30 },
+  // Narrow: 27 × 36 tiles in 29 × 38 targets, six to a line of a 195-wide window.
+  rowNarrow: { minHeight: 38, marginBottom: 2 },
+  emptyRowNarrow: { minHeight: 24 },
+  targetNarrow: { minWidth: 29, minHeight: 38 },
+  tileNarrow: { minWidth: 27, minHeight: 36, paddingHorizontal: 2 },
+  letterNarrow: { fontSize: rem(17) },
   tile: {
     minWidth: 31,
     minHeight: 43,

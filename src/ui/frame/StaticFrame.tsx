@@ -24,7 +24,7 @@ export function StaticFrame() {
   // The frame is inert and hidden from assistive tools: the screen names things once the app runs.
   const texts = BUILT_IN_STRINGS['en-US'];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} nativeID="frame-page">
       <ScrollView style={styles.pageScroll} contentContainerStyle={styles.pageContent}>
         <View style={styles.screen} nativeID="frame-screen">
           <View style={styles.content} nativeID="frame-content">

@@ -1,4 +1,4 @@
-import { frameArrangementCss, screenArrangement } from './screenFrame';
+import { frameArrangementCss, isNarrowWindow, screenArrangement } from './screenFrame';
 
 describe('screenArrangement', () => {
   it.each([
@@ -24,13 +24,33 @@ describe('screenArrangement', () => {
   });
 });
 
+describe('isNarrowWindow', () => {
+  // A 390 × 844 phone at 200 % zoom is 195 wide; the smallest phone that must keep its sizes is 320.
+  it.each([
+    [195, true],
+    [319.5, true],
+    [320, false],
+    [390, false],
+  ])('a window %p wide is narrow: %p', (width, expected) => {
+    expect(isNarrowWindow(width)).toBe(expected);
+  });
+});
+
 describe('frameArrangementCss', () => {
   it('gives the first frame the same thresholds as the screen, so that the first paint matches it', () => {
     const css = frameArrangementCss();
-    expect(css).toContain('@media (max-height:599.98px){');
+    // Queries on the frame's page (the window in the page's own pixels, zoomed by CSS or not), and
+    // the same on the window where the browser has no such queries.
+    expect(css).toContain('@supports (container-type:size){#frame-page{container-type:size}@container (max-height:599.98px){');
+    expect(css).toContain('@supports not (container-type:size){@media (max-height:599.98px){');
+    expect(css).toContain('@container (orientation:landscape) and (max-height:499.98px){');
     expect(css).toContain('@media (orientation:landscape) and (max-height:499.98px){');
     // The logo goes on short windows and on headers narrower than the logo's least width.
-    expect(css).toContain('@media (max-width:259.98px){#frame-logo{display:none!important}}');
+    expect(css).toContain('@container (max-width:259.98px){#frame-logo{display:none!important}}');
     expect(css).toContain('#frame-buttons{position:absolute!important;right:0!important;bottom:0!important;width:50%!important}');
+    // Narrow windows: one row of buttons, CHECK taking the rest of it up to its regular width.
+    expect(css).toContain('@container (max-width:319.98px){');
+    expect(css).toContain('#frame-buttons{flex-wrap:nowrap!important;column-gap:4px!important;padding:2px 4px!important}');
+    expect(css).toContain('#frame-buttons>:last-child{min-width:0!important;min-height:44px!important;flex:1 1 0%!important;max-width:157px!important}');
   });
 });

@@ -23,6 +23,16 @@ export const HEADER_LOGO_MIN_WIDTH = 236;
  * buttons and the banner, the whole screen scrolls instead of squeezing the question away.
  */
 export const MIN_QUESTION_HEIGHT = 60;
+/**
+ * Windows narrower than this (a small phone at a large zoom) get the narrow sizes: one row of
+ * buttons with smaller icons and a CHECK as wide as the rest of the row, smaller badges, tiles,
+ * labels and gaps, so that the question and its answer still fit beside the buttons.
+ */
+export const NARROW_WINDOW_WIDTH = 320;
+
+export function isNarrowWindow(width: number): boolean {
+  return width < NARROW_WINDOW_WIDTH;
+}
 
 /**
  * How the screen arranges its parts in a window of this size: `regular` (one column, full header),
@@ -41,6 +51,21 @@ const COMPACT_GAP = 4;
 export const ICON_BUTTON_COMPACT_PADDING = 4;
 export const ICON_LABEL_COMPACT_GAP = 1;
 const SIDE_MARGIN = 12;
+/** The narrow sizes of the parts that the first frame draws too (its CSS has them from here). */
+export const NARROW_GAP = 2;
+export const NARROW_BUTTON_GAP = 4;
+export const NARROW_BADGE_ICON = 24;
+export const NARROW_BADGE_LABEL_SIZE = 15;
+export const NARROW_BADGE_BAR_HEIGHT = 9;
+export const NARROW_ICON_SIZE = 28;
+export const NARROW_ICON_CAPTION_SIZE = 11;
+export const NARROW_ICON_BUTTON_PADDING = 2;
+export const NARROW_ICON_BUTTON_MIN_SIZE = 40;
+/** CHECK takes the rest of the row, at most its regular least width, and this high. */
+export const ACTION_BUTTON_WIDTH = 157;
+export const NARROW_ACTION_BUTTON_HEIGHT = 44;
+export const NARROW_ACTION_BUTTON_PADDING = 4;
+export const NARROW_ACTION_LETTER_SPACING = 0.5;
 
 export const frameStyles = {
   page: { flex: 1, alignItems: 'center', backgroundColor: '#E4ECF8' },
@@ -73,6 +98,16 @@ export const frameStyles = {
   contentCompact: { paddingTop: COMPACT_GAP },
   headerCompact: { marginBottom: COMPACT_GAP, flexWrap: 'nowrap' },
   buttonRowCompact: { columnGap: 8, rowGap: COMPACT_GAP, paddingTop: COMPACT_GAP, paddingBottom: COMPACT_GAP },
+  // Narrow: one row of buttons, CHECK taking what the icon buttons leave.
+  contentNarrow: { paddingTop: NARROW_GAP },
+  headerNarrow: { marginBottom: NARROW_GAP, flexWrap: 'nowrap' },
+  buttonRowNarrow: {
+    flexWrap: 'nowrap',
+    columnGap: NARROW_BUTTON_GAP,
+    paddingHorizontal: NARROW_BUTTON_GAP,
+    paddingTop: NARROW_GAP,
+    paddingBottom: NARROW_GAP,
+  },
   // Two columns: the header and the question on the left, the answer and the buttons on the right.
   contentTwoColumn: { flexDirection: 'row' },
   side: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'stretch' },
@@ -81,7 +116,7 @@ export const frameStyles = {
 /**
  * The same arrangements for the page's first frame, which is painted before any script has run and
  * so cannot know the window: CSS rules on the frame's parts (named by id) for the windows that get
- * the compact or the two-column arrangement, from the numbers above.
+ * the compact, the two-column or the narrow arrangement, from the numbers above.
  */
 export function frameArrangementCss(): string {
   const compact = [
@@ -101,9 +136,34 @@ export function frameArrangementCss(): string {
     '#frame-buttons{position:absolute!important;right:0!important;bottom:0!important;width:50%!important}',
   ].join('');
   const narrowHeader = '#frame-logo{display:none!important}';
+  // The badges are the header's first and last children: a picture, then a caption over a bar.
+  const badge = '#frame-header>:not(#frame-logo)';
+  const iconButton = '#frame-buttons>:not(:last-child)';
+  const narrow = [
+    `#frame-content{padding-top:${NARROW_GAP}px!important}`,
+    `#frame-header{margin-bottom:${NARROW_GAP}px!important;flex-wrap:nowrap!important}`,
+    `${badge}>:first-child{width:${NARROW_BADGE_ICON}px!important;height:${NARROW_BADGE_ICON}px!important}`,
+    `${badge} [dir=auto]{font-size:${NARROW_BADGE_LABEL_SIZE}px!important}`,
+    `${badge}>:last-child>:last-child{height:${NARROW_BADGE_BAR_HEIGHT}px!important}`,
+    `#frame-buttons{flex-wrap:nowrap!important;column-gap:${NARROW_BUTTON_GAP}px!important;padding:${NARROW_GAP}px ${NARROW_BUTTON_GAP}px!important}`,
+    `${iconButton}{padding-left:${NARROW_ICON_BUTTON_PADDING}px!important;padding-right:${NARROW_ICON_BUTTON_PADDING}px!important;min-width:${NARROW_ICON_BUTTON_MIN_SIZE}px!important;min-height:${NARROW_ICON_BUTTON_MIN_SIZE}px!important}`,
+    `${iconButton}>:first-child{width:${NARROW_ICON_SIZE}px!important;height:${NARROW_ICON_SIZE}px!important}`,
+    `${iconButton}>[dir=auto]{font-size:${NARROW_ICON_CAPTION_SIZE}px!important;margin-top:${ICON_LABEL_COMPACT_GAP}px!important}`,
+    `#frame-buttons>:last-child{min-width:0!important;min-height:${NARROW_ACTION_BUTTON_HEIGHT}px!important;flex:1 1 0%!important;max-width:${ACTION_BUTTON_WIDTH}px!important}`,
+    `#frame-buttons>:last-child>*{min-height:${NARROW_ACTION_BUTTON_HEIGHT}px!important;padding-left:${NARROW_ACTION_BUTTON_PADDING}px!important;padding-right:${NARROW_ACTION_BUTTON_PADDING}px!important}`,
+    `#frame-buttons>:last-child [dir=auto]{letter-spacing:${NARROW_ACTION_LETTER_SPACING}px!important}`,
+  ].join('');
+  const rules = (query: '@media' | '@container') =>
+    [
+      `${query} (max-height:${SHORT_WINDOW_HEIGHT - 0.02}px){${compact}}`,
+      `${query} (orientation:landscape) and (max-height:${TWO_COLUMN_WINDOW_HEIGHT - 0.02}px){${compact}${twoColumn}}`,
+      `${query} (max-width:${HEADER_LOGO_MIN_WIDTH + 2 * SIDE_MARGIN - 0.02}px){${narrowHeader}}`,
+      `${query} (max-width:${NARROW_WINDOW_WIDTH - 0.02}px){${narrow}}`,
+    ].join('');
+  // The frame's page is as large as the window in the page's own pixels: queries on it see the size
+  // of a page zoomed by CSS, as the app does, where media queries see the window unzoomed.
   return [
-    `@media (max-height:${SHORT_WINDOW_HEIGHT - 0.02}px){${compact}}`,
-    `@media (orientation:landscape) and (max-height:${TWO_COLUMN_WINDOW_HEIGHT - 0.02}px){${compact}${twoColumn}}`,
-    `@media (max-width:${HEADER_LOGO_MIN_WIDTH + 2 * SIDE_MARGIN - 0.02}px){${narrowHeader}}`,
+    `@supports (container-type:size){#frame-page{container-type:size}${rules('@container')}}`,
+    `@supports not (container-type:size){${rules('@media')}}`,
   ].join('');
 }

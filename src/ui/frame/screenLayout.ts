@@ -7,6 +7,8 @@ export interface ScreenLayout {
   arrangement: ScreenArrangement;
   /** Tighter sizes and gaps: on short windows and in two columns. */
   compact: boolean;
+  /** The narrow sizes: a window narrower than a small phone (one at a large zoom). */
+  narrow: boolean;
   /** The widest the screen's column gets (the web caps it); no cap when absent. */
   columnMaxWidth?: number;
   /**
@@ -19,7 +21,7 @@ export interface ScreenLayout {
 }
 
 /** The regular arrangement: what widgets drawn outside the game screen (and in tests) get. */
-export const REGULAR_LAYOUT: ScreenLayout = { arrangement: 'regular', compact: false };
+export const REGULAR_LAYOUT: ScreenLayout = { arrangement: 'regular', compact: false, narrow: false };
 
 export const ScreenLayoutContext = createContext<ScreenLayout>(REGULAR_LAYOUT);
 

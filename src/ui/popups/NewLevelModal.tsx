@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Localization } from '../../config/Localization';
 import { CloseControl } from './CloseControl';
@@ -9,6 +9,7 @@ import { Gradients } from '../Gradients';
 import { images } from '../images';
 import { PopupContainer } from './PopupContainer';
 import { rem, shadows, textOnFill, type, textScaling } from '../theme';
+import { useWindowSize } from '../frame/windowSize';
 
 export interface NewLevelModalHandle {
   open(level: number): void;
@@ -32,7 +33,7 @@ export const NewLevelModal = forwardRef<NewLevelModalHandle>(function NewLevelMo
   const [isOpen, setOpen] = useState(false);
   const [level, setLevel] = useState('');
   const [localization] = useState(() => new Localization());
-  const window = useWindowDimensions();
+  const window = useWindowSize();
 
   useImperativeHandle(
     ref,

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Localization } from '../../config/Localization';
@@ -13,6 +13,7 @@ import { images } from '../images';
 import { PopupContainer } from './PopupContainer';
 import { useScreenLayout } from '../frame/screenLayout';
 import { colors, shadows, textOnFill, type, textScaling } from '../theme';
+import { useWindowSize } from '../frame/windowSize';
 
 export interface NoHeartsModalProps {
   /** The user asks for the rewarded video. */
@@ -127,7 +128,7 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
     if (isOpen && !hasReward && focusOwner() === undefined) moveFocus(countdownBox.current);
   }, [isOpen, hasReward]);
 
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const insets = useSafeAreaInsets();
   const { buttonRowTop } = useScreenLayout();
   const { offset, height, compact, boxHeight } = noHeartsPlacement(window.height, insets.top, buttonRowTop, hasReward);

@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
@@ -23,6 +22,7 @@ import { useDialogFocus } from '../focus/dialogFocus';
 import { usePreference } from '../focus/preferenceSource';
 import { useScreenLayout } from '../frame/screenLayout';
 import { colors } from '../theme';
+import { useWindowSize } from '../frame/windowSize';
 
 export type PopupPosition = 'top' | 'center' | 'bottom';
 
@@ -99,7 +99,7 @@ export function PopupContainer(props: PopupContainerProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const { columnMaxWidth } = useScreenLayout();
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseControl } from './CloseControl';
 import { PopupContainer } from './PopupContainer';
 import { SHEET_HANDLE_ZONE, SheetHandle, sheetStyles } from './SheetHandle';
+import { useWindowSize } from '../frame/windowSize';
 
 const OPEN_DURATION = 300;
 const CLOSE_DURATION = 250;
@@ -29,7 +29,7 @@ export interface ReferenceSheetProps {
  * control close it.
  */
 export function ReferenceSheet({ isOpen, onRequestClose, swipeZone, canSwipe, testID, accessibilityLabel, closeCorner = 'right', children }: ReferenceSheetProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   // The sheet runs to the bottom of the window: its content ends above the home indicator.
   const insets = useSafeAreaInsets();
   return (

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { AccessibilityInfo, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Localization } from '../../config/Localization';
@@ -10,6 +10,8 @@ import { images } from '../images';
 import { PopupContainer } from './PopupContainer';
 import { useScreenLayout } from '../frame/screenLayout';
 import { radii, rem, shadows, textOnFill, type, textScaling } from '../theme';
+import { useWindowSize } from '../frame/windowSize';
+import { isNarrowWindow } from '../frame/screenFrame';
 
 export interface ResultStripeModalProps {
   /** Called each time the stripe has finished opening. */
@@ -43,7 +45,6 @@ const BUTTONS_GAP = 6;
 const STACKED_MIN = 170;
 /** The least band: the picture (72) with a little room around it. */
 const BAND_FLOOR = 84;
-const NARROW_WINDOW = 320;
 
 /**
  * The band's top and height: 200 high at 55 below the top (the safe area's top added), shorter when
@@ -83,7 +84,7 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
   const { offset, height, containerHeight } = stripePlacement(insets.top, buttonRowTop);
   const stacked = height >= STACKED_MIN;
   // A window narrower than a small phone (a phone at a large zoom) wraps the texts into many lines: smaller type.
-  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const narrow = isNarrowWindow(useWindowSize().width);
 
   useImperativeHandle(
     ref,

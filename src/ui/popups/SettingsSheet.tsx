@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Localization } from '../../config/Localization';
@@ -11,6 +11,7 @@ import { PopupContainer } from './PopupContainer';
 import { usePreference } from '../focus/preferenceSource';
 import { SheetHandle, sheetStyles } from './SheetHandle';
 import { colors, textScaling, type } from '../theme';
+import { useWindowSize } from '../frame/windowSize';
 
 export interface SettingsSheetProps {
   /** The learner's switches: read, changed and followed here. */
@@ -81,7 +82,7 @@ export const SettingsSheet = forwardRef<SettingsSheetHandle, SettingsSheetProps>
     (listener) => preferences.subscribe(listener),
     () => preferences.current,
   );
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const insets = useSafeAreaInsets();
   const doneColor = useTextColor('#2197FF');
 
