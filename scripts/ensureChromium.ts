@@ -1,10 +1,11 @@
 /**
  * The first step of `npm test`: the browser tests need Chromium. When none is found and this machine
- * can install Debian's package (apt-get, as root), it is installed; otherwise one line says how.
+ * can install Debian's package (apt-get, as root), it is installed; otherwise one line says how. A
+ * font for the Hindi texts comes next (ensureDevanagariFont).
  */
-import { spawnSync } from 'node:child_process';
-import { childEnvironment } from './childEnvironment';
+import { aptGetInstall } from './aptGetInstall';
 import { findChromium, NO_CHROMIUM, onPath } from './chromium';
+import { ensureDevanagariFont } from './ensureDevanagariFont';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -22,13 +23,8 @@ export function ensureChromium({ environment = process.env, isRoot = process.get
   const aptGet = onPath('apt-get', environment);
   if (aptGet === undefined || !isRoot) throw new Error(NO_CHROMIUM);
   log('No Chromium found: installing Debian\'s "chromium" package with apt-get (for the browser tests)...');
-  const env = childEnvironment({ ...environment, DEBIAN_FRONTEND: 'noninteractive' });
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
-    const result = spawnSync(aptGet, args, { stdio: ['ignore', 'inherit', 'inherit'], env });
-    if (result.status !== 0) {
-      throw new Error(`\`apt-get ${args[0]}\` failed (${result.error?.message ?? `exit status ${result.status}`}); ${NO_CHROMIUM}`);
-    }
-  }
+  const failed = aptGetInstall(aptGet, 'chromium', environment);
+  if (failed !== undefined) throw new Error(`${failed}; ${NO_CHROMIUM}`);
   const installed = findChromium(environment);
   if (installed === undefined) throw new Error(`apt-get installed no "chromium" on PATH; ${NO_CHROMIUM}`);
   log(`Installed ${installed}.`);
@@ -38,6 +34,7 @@ export function ensureChromium({ environment = process.env, isRoot = process.get
 if (require.main === module) {
   try {
     ensureChromium();
+    ensureDevanagariFont();
   } catch (error) {
     console.error(`npm test: ${error instanceof Error ? error.message : String(error)}`);
     process.exitCode = 1;
