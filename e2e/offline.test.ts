@@ -1,6 +1,7 @@
 /**
  * Starting without the network: the service worker keeps the app's files after one visit, and a new
- * deployment replaces them on the next one.
+ * deployment replaces them on the next one. A repeat visit opens the kept page with the settings kept
+ * beside it, so the page and the services it may reach always belong together.
  */
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -89,6 +90,35 @@ async function goOffline(visit: Visit, running: RunningSystem): Promise<void> {
   await visit.context.setOffline(true);
 }
 
+/** The dictionary's port that the page's settings name. */
+function dictionaryPortOfPage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const settings = (globalThis as { __PASTWISE_SETTINGS__?: { dictionaryBaseUrl?: string } }).__PASTWISE_SETTINGS__;
+    return new URL(settings?.dictionaryBaseUrl ?? 'http://invalid').port;
+  });
+}
+
+/** The dictionary's port that the kept settings name. */
+function dictionaryPortKept(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const kept = await caches.match('/settings.js');
+    return kept === undefined ? undefined : /"dictionaryBaseUrl":"[^"]*:(\d+)"/.exec(await kept.text())?.[1];
+  });
+}
+
+/** What the page's Content-Security-Policy refused, from the next page of the visit's context on. */
+async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const refused: string[] = [];
+    (globalThis as { __refused?: string[] }).__refused = refused;
+    document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.effectiveDirective} ${event.blockedURI}`));
+  });
+}
+
+function refusedByPolicy(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as { __refused?: string[] }).__refused ?? []);
+}
+
 async function playOneAnswer(page: Page): Promise<void> {
   const question = await readQuestion(page);
   await giveAnswer(page, question, true);
@@ -154,3 +184,47 @@ test('a new deployment replaces the kept files on the next visit', async () => {
   }
 });
 
+
+test('services moved: the next visit keeps to the kept page and its own settings, the one after takes the new ones', async () => {
+  const first = await system(DIST);
+  const visit = await firstVisit(first.appUrl).catch(async (error: unknown) => {
+    await first.stop();
+    throw error;
+  });
+  try {
+    await watchPolicyViolations(visit.context);
+    await first.stop();
+    // The same export, its dictionary service on another port.
+    const moved = await system(DIST, first.port);
+    try {
+      assert.notEqual(moved.dictionaryPort, first.dictionaryPort);
+      const answered: string[] = [];
+      visit.page.on('response', (response) => {
+        if (new URL(response.url()).port === String(moved.dictionaryPort)) answered.push(`${response.status()} ${response.url()}`);
+      });
+
+      await visit.page.goto(moved.appUrl);
+      await readQuestion(visit.page);
+      assert.equal(await dictionaryPortOfPage(visit.page), String(first.dictionaryPort), 'the kept page runs with the settings kept beside it');
+      await waitUntil(
+        visit.page,
+        async () => (await dictionaryPortKept(visit.page)) === String(moved.dictionaryPort),
+        async () => `the worker should keep the new settings for the next visit (kept: ${await dictionaryPortKept(visit.page)})`,
+      );
+      assert.deepEqual(await refusedByPolicy(visit.page), [], 'the kept page may reach the services its settings name');
+
+      await visit.page.reload();
+      await readQuestion(visit.page);
+      assert.equal(await dictionaryPortOfPage(visit.page), String(moved.dictionaryPort));
+      await waitUntil(visit.page, async () => answered.some((line) => line.startsWith('200 ')), () => `the moved dictionary should answer (answers: ${answered.join(', ')})`);
+      await playOneAnswer(visit.page);
+      assert.deepEqual(await refusedByPolicy(visit.page), []);
+      assert.deepEqual(visit.pageErrors, []);
+    } finally {
+      await moved.stop();
+    }
+  } finally {
+    await visit.context.close();
+    await first.stop();
+  }
+});

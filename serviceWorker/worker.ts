@@ -1,23 +1,21 @@
 /**
  * The service worker of the web app. It keeps the export's files under a cache named after its
  * version, so a new deployment (a different script) installs a new worker on the next visit, which
- * takes over at once and drops the older caches.
+ * takes over at once.
  *
- * - pages: the network first, the kept page when it fails or is slow;
- * - the settings script: the network first (keeping the fresh copy), the kept one when it fails;
- * - the export's other files: the kept copy, else the network;
+ * - pages: the kept page at once, with the settings script kept beside it (see keptPair.ts); both
+ *   fetched again in the background for the next visit. The network first only when none is kept.
+ * - the settings script: the one kept with the page that asks for it; the network first otherwise;
+ * - the export's other files, and the hashed files that an older deployment's open pages still ask
+ *   for: the kept copy, else the network;
  * - anything else (remote configuration, ads, other origins, non-GET): untouched.
  *
  * Built into the export's `sw.js`; the app server serves it with a last line that starts it with the
  * export's shell.
  */
-import {
-  SHELL_CACHE_PREFIX,
-  SHELL_NETWORK_TIMEOUT_MS,
-  SHELL_PAGE_PATH,
-  SHELL_SETTINGS_PATH,
-  type ServiceWorkerShell,
-} from './shell';
+import { KeptPair } from './keptPair';
+import { carryOverOlderCaches } from './olderCaches';
+import { isHashedPath, SHELL_CACHE_PREFIX, SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from './shell';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -29,26 +27,11 @@ function isPage(path: string): boolean {
   return path === SHELL_PAGE_PATH || !path.slice(path.lastIndexOf('/') + 1).includes('.');
 }
 
-function withinTimeout<T>(promise: Promise<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the network is too slow')), SHELL_NETWORK_TIMEOUT_MS);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /** Starts the worker for the export described by `shell`. */
 export function startServiceWorker(shell: ServiceWorkerShell): void {
   const cacheName = SHELL_CACHE_PREFIX + shell.version;
   const keptPaths = new Set([...shell.hashed, ...shell.fresh]);
+  const pair = new KeptPair(cacheName);
 
   async function keep(cache: Cache, path: string, mode: RequestCache): Promise<void> {
     const response = await fetch(new Request(path, { cache: mode, credentials: 'same-origin' }));
@@ -69,34 +52,9 @@ export function startServiceWorker(shell: ServiceWorkerShell): void {
     }
   }
 
-  async function dropOlderCaches(): Promise<void> {
-    const names = await caches.keys();
-    await Promise.all(names.filter((name) => name.startsWith(SHELL_CACHE_PREFIX) && name !== cacheName).map((name) => caches.delete(name)));
-  }
-
   async function kept(path: string): Promise<Response | undefined> {
     const cache = await caches.open(cacheName);
     return cache.match(path);
-  }
-
-  async function networkFirst(request: Request, path: string, keepFresh: boolean): Promise<Response> {
-    let response: Response;
-    try {
-      response = await withinTimeout(fetch(request));
-    } catch (error) {
-      const copy = await kept(path);
-      if (copy !== undefined) return copy;
-      throw error;
-    }
-    if (response.status >= 500) return (await kept(path)) ?? response;
-    if (keepFresh && response.ok) {
-      const copy = response.clone();
-      caches
-        .open(cacheName)
-        .then((cache) => cache.put(path, copy))
-        .catch(() => undefined);
-    }
-    return response;
   }
 
   async function cacheFirst(request: Request, path: string): Promise<Response> {
@@ -108,7 +66,7 @@ export function startServiceWorker(shell: ServiceWorkerShell): void {
   });
 
   self.addEventListener('activate', (event) => {
-    event.waitUntil(dropOlderCaches().then(() => self.clients.claim()));
+    event.waitUntil(carryOverOlderCaches(cacheName, keptPaths).then(() => self.clients.claim()));
   });
 
   self.addEventListener('fetch', (event) => {
@@ -118,10 +76,14 @@ export function startServiceWorker(shell: ServiceWorkerShell): void {
     if (url.origin !== self.location.origin) return;
     const path = url.pathname;
     if (request.mode === 'navigate') {
-      if (isPage(path)) event.respondWith(networkFirst(request, SHELL_PAGE_PATH, false));
+      if (!isPage(path)) return;
+      const opened = pair.open(request, event.resultingClientId);
+      event.respondWith(opened.then(({ page }) => page));
+      // Failing to open is the answer's to tell.
+      event.waitUntil(opened.then(({ refreshed }) => refreshed, () => undefined));
     } else if (path === SHELL_SETTINGS_PATH) {
-      event.respondWith(networkFirst(request, SHELL_SETTINGS_PATH, true));
-    } else if (keptPaths.has(path)) {
+      event.respondWith(pair.settingsFor(request, event.clientId));
+    } else if (keptPaths.has(path) || isHashedPath(path)) {
       event.respondWith(cacheFirst(request, path));
     }
   });

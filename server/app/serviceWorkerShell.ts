@@ -1,13 +1,10 @@
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
-import { SERVICE_WORKER_FILE, SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from '../../serviceWorker/shell';
+import { isHashedPath, SERVICE_WORKER_FILE, SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from '../../serviceWorker/shell';
 import { isCompressedCopy } from '../http/compressibleFiles';
 
 export { SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from '../../serviceWorker/shell';
-
-/** Names made by the bundler carry a content hash, before the extension or a density suffix. */
-const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[^/]+$/;
 
 function isShellFile(path: string): boolean {
   const name = path.slice(path.lastIndexOf('/') + 1);
@@ -66,8 +63,8 @@ export async function serviceWorkerShell(distDir: string): Promise<ServiceWorker
   const paths = found.map((entry) => entry.path).filter((path) => path !== `/${SERVICE_WORKER_FILE}`);
   const shell: ServiceWorkerShell = {
     version: version.digest('hex').slice(0, 20),
-    hashed: paths.filter((path) => path.startsWith('/_expo/static/') || HASHED_NAME.test(path)),
-    fresh: [...paths.filter((path) => !path.startsWith('/_expo/static/') && !HASHED_NAME.test(path)), SHELL_SETTINGS_PATH],
+    hashed: paths.filter(isHashedPath),
+    fresh: [...paths.filter((path) => !isHashedPath(path)), SHELL_SETTINGS_PATH],
   };
   remembered.set(distDir, { fingerprint, shell });
   return shell;
