@@ -6,6 +6,7 @@
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { freshContext } from './browser';
+import { emulateForServiceWorkers } from './workerNetwork';
 
 const TIMEOUT_MS = 60_000;
 
@@ -88,13 +89,15 @@ async function countBytes(session: CDPSession): Promise<() => { scriptBytes: num
 }
 
 /** The mobile profile's network and CPU on a page's DevTools session. */
+/** The phone's network, as Chromium's emulation takes it. */
+const MOBILE_NETWORK = {
+  latency: MOBILE.latencyMs,
+  downloadThroughput: MOBILE.downloadBytesPerSecond,
+  uploadThroughput: MOBILE.uploadBytesPerSecond,
+} as const;
+
 export async function emulatePhone(session: CDPSession): Promise<void> {
-  await session.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: MOBILE.latencyMs,
-    downloadThroughput: MOBILE.downloadBytesPerSecond,
-    uploadThroughput: MOBILE.uploadBytesPerSecond,
-  });
+  await session.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE_NETWORK });
   await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
 }
 
@@ -140,8 +143,11 @@ export async function coldLoad(
   repeat = false,
 ): Promise<LoadFigures> {
   const context = await contextFor(browser, profile);
+  let undoWorkerNetwork: (() => Promise<void>) | undefined;
   try {
     if (repeat) await firstVisit(context, url);
+    // The worker kept from the first visit fetches over the same phone network as the page.
+    if (repeat && profile === 'mobile') undoWorkerNetwork = await emulateForServiceWorkers(browser, new URL(url).origin, MOBILE_NETWORK);
     const page = await context.newPage();
     await page.addInitScript(installMarks);
     const session = await context.newCDPSession(page);
@@ -173,6 +179,7 @@ export async function coldLoad(
       ...bytes(),
     };
   } finally {
+    await undoWorkerNetwork?.();
     await context.close();
   }
 }
