@@ -1,9 +1,10 @@
 import type { LocalizedStrings } from './LocalizedStrings';
 
 /**
- * The app's own texts beside the specified strings table (strings.ts): those read by assistive tools and
- * those of the learner's controls. They are not part of the built-in "localization" record, so a served
- * table need not hold them; one that does wins over the built-in translations below.
+ * The app's own texts beside the specified strings table (strings.ts): those read by assistive tools,
+ * those of the learner's controls, and the names of the Android notification channels in the phone's
+ * settings. They are not part of the built-in "localization" record, so a served table need not hold them;
+ * one that does wins over the built-in translations below.
  *
  * The keys that these texts look for, and their English fallbacks.
  */
@@ -46,6 +47,13 @@ export const ACCESSIBLE_TEXTS = {
   settingSpeech: ['settings_speech', 'Speech'],
   settingReminders: ['settings_reminders', 'Study reminders'],
   settingsDone: ['settings_done', 'Done'],
+  speakVerbHint: ['accessibility_speak_verb_hint', 'Speaks the verb'],
+  speakWordHint: ['accessibility_speak_word_hint', 'Speaks the word'],
+  speakFormHint: ['accessibility_speak_form_hint', 'Speaks the form'],
+  letterToPoolHint: ['accessibility_letter_to_pool_hint', 'Returns the letter to the pool'],
+  letterToAnswerHint: ['accessibility_letter_to_answer_hint', 'Adds the letter to the answer'],
+  heartsChannel: ['notification_channel_hearts', 'Hearts'],
+  remindersChannel: ['notification_channel_reminders', 'Study reminders'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type AccessibleKey = (typeof ACCESSIBLE_TEXTS)[keyof typeof ACCESSIBLE_TEXTS][0];
@@ -91,6 +99,13 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
     settings_speech: 'Voz',
     settings_reminders: 'Lembretes de estudo',
     settings_done: 'Concluído',
+    accessibility_speak_verb_hint: 'Fala o verbo em voz alta',
+    accessibility_speak_word_hint: 'Fala a palavra em voz alta',
+    accessibility_speak_form_hint: 'Fala a forma em voz alta',
+    accessibility_letter_to_pool_hint: 'Devolve a letra às letras para escolher',
+    accessibility_letter_to_answer_hint: 'Acrescenta a letra à resposta',
+    notification_channel_hearts: 'Corações',
+    notification_channel_reminders: 'Lembretes de estudo',
   },
   es: {
     accessibility_page_title: 'Pastwise: verbos irregulares',
@@ -131,6 +146,13 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
     settings_speech: 'Voz',
     settings_reminders: 'Recordatorios de estudio',
     settings_done: 'Listo',
+    accessibility_speak_verb_hint: 'Dice el verbo en voz alta',
+    accessibility_speak_word_hint: 'Dice la palabra en voz alta',
+    accessibility_speak_form_hint: 'Dice la forma en voz alta',
+    accessibility_letter_to_pool_hint: 'Devuelve la letra a las letras para elegir',
+    accessibility_letter_to_answer_hint: 'Añade la letra a la respuesta',
+    notification_channel_hearts: 'Corazones',
+    notification_channel_reminders: 'Recordatorios de estudio',
   },
   fr: {
     accessibility_page_title: 'Pastwise : verbes irréguliers',
@@ -171,6 +193,13 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
     settings_speech: 'Voix',
     settings_reminders: 'Rappels d’étude',
     settings_done: 'Terminé',
+    accessibility_speak_verb_hint: 'Prononce le verbe à voix haute',
+    accessibility_speak_word_hint: 'Prononce le mot à voix haute',
+    accessibility_speak_form_hint: 'Prononce la forme à voix haute',
+    accessibility_letter_to_pool_hint: 'Remet la lettre parmi les lettres à choisir',
+    accessibility_letter_to_answer_hint: 'Ajoute la lettre à la réponse',
+    notification_channel_hearts: 'Cœurs',
+    notification_channel_reminders: 'Rappels d’étude',
   },
   de: {
     accessibility_page_title: 'Pastwise: unregelmäßige Verben',
@@ -211,6 +240,13 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
     settings_speech: 'Sprachausgabe',
     settings_reminders: 'Lern-Erinnerungen',
     settings_done: 'Fertig',
+    accessibility_speak_verb_hint: 'Spricht das Verb vor',
+    accessibility_speak_word_hint: 'Spricht das Wort vor',
+    accessibility_speak_form_hint: 'Spricht die Form vor',
+    accessibility_letter_to_pool_hint: 'Legt den Buchstaben zurück zur Auswahl',
+    accessibility_letter_to_answer_hint: 'Fügt den Buchstaben der Antwort hinzu',
+    notification_channel_hearts: 'Herzen',
+    notification_channel_reminders: 'Lern-Erinnerungen',
   },
   it: {
     accessibility_page_title: 'Pastwise: verbi irregolari',
@@ -251,6 +287,13 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
     settings_speech: 'Voce',
     settings_reminders: 'Promemoria di studio',
     settings_done: 'Fatto',
+    accessibility_speak_verb_hint: 'Pronuncia il verbo ad alta voce',
+    accessibility_speak_word_hint: 'Pronuncia la parola ad alta voce',
+    accessibility_speak_form_hint: 'Pronuncia la forma ad alta voce',
+    accessibility_letter_to_pool_hint: 'Rimette la lettera tra quelle da scegliere',
+    accessibility_letter_to_answer_hint: 'Aggiunge la lettera alla risposta',
+    notification_channel_hearts: 'Cuori',
+    notification_channel_reminders: 'Promemoria di studio',
   },
   hi: {
     accessibility_page_title: 'Pastwise: अनियमित क्रियाएँ',
@@ -291,6 +334,13 @@ export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, Readonly<Record<Ac
     settings_speech: 'आवाज़',
     settings_reminders: 'पढ़ाई के रिमाइंडर',
     settings_done: 'हो गया',
+    accessibility_speak_verb_hint: 'क्रिया को बोलकर सुनाता है',
+    accessibility_speak_word_hint: 'शब्द को बोलकर सुनाता है',
+    accessibility_speak_form_hint: 'रूप को बोलकर सुनाता है',
+    accessibility_letter_to_pool_hint: 'अक्षर को चुनने वाले अक्षरों में लौटाता है',
+    accessibility_letter_to_answer_hint: 'अक्षर को उत्तर में जोड़ता है',
+    notification_channel_hearts: 'दिल',
+    notification_channel_reminders: 'पढ़ाई के रिमाइंडर',
   },
 };
 

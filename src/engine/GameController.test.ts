@@ -143,6 +143,18 @@ describe('GameController', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['en-US', 'All hearts are available', 'Hearts'],
+    ['de-DE', 'Alle Herzen sind verfügbar', 'Herzen'],
+    ['pt-BR', 'Todos os corações estão disponíveis', 'Corações'],
+  ])('names the full-hearts notification and its Android channel in the language of a %s device', async (device, title, channelName) => {
+    fakes.locale.deviceLanguages = [device];
+    const { game } = startGame();
+    await flushPromises(30);
+    game.checkResponse('zzz');
+    expect(fakes.notifications.scheduled.get('FullHeartNotification')).toMatchObject({ title, channelName });
+  });
+
   it('refills the hearts after a rewarded video watched to its reward', async () => {
     const { game, events, questions } = startGame();
     await flushPromises(30);

@@ -1,6 +1,7 @@
 import { Interstitial } from '../ads/Interstitial';
 import { PLATFORM_TYPES } from '../ads/platformTypes';
 import { RewardedVideo } from '../ads/RewardedVideo';
+import { ACCESSIBLE_TEXTS, accessibleText } from '../config/accessibleStrings';
 import { LearnerPreferences } from '../config/LearnerPreferences';
 import { Localization } from '../config/Localization';
 import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
@@ -100,6 +101,7 @@ export class GameController {
     RemoteConfigDefaults.registerDefaults();
     HeartsNotification.parseTitle = (key) => this.localizedOrKey(key);
     HeartsNotification.parseBody = (key) => this.localizedOrKey(key);
+    HeartsNotification.channelName = () => accessibleText(this.localization.strings, ACCESSIBLE_TEXTS.heartsChannel);
     this.letterToAnswers = [];
     this.optionsToAnswers = [];
     platform.sound.setCategory('SoloAmbient');

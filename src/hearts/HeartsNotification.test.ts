@@ -11,6 +11,7 @@ beforeEach(() => {
 afterEach(() => {
   HeartsNotification.parseTitle = identity;
   HeartsNotification.parseBody = identity;
+  HeartsNotification.channelName = () => undefined;
 });
 
 describe('HeartsNotification', () => {
@@ -32,6 +33,12 @@ describe('HeartsNotification', () => {
         },
       ],
     ]);
+  });
+
+  it("names its channel by the owner's lookup", () => {
+    HeartsNotification.channelName = () => 'Herzen';
+    new HeartsNotification().scheduleMessageToFullHeartFor(1000);
+    expect(fakes.notifications.scheduled.get('FullHeartNotification')).toMatchObject({ channelId: 'local_notification_hearts_id', channelName: 'Herzen' });
   });
 
   it('logs instead of throwing when a hook or the service fails', () => {

@@ -13,14 +13,18 @@ export class HeartsNotification {
   /** Turn the title and body keys into texts; the owner replaces them by a strings lookup. */
   static parseTitle: (text: string) => string = (text) => text;
   static parseBody: (text: string) => string = (text) => text;
+  /** The channel's name in the learner's language; none until the owner gives a strings lookup. */
+  static channelName: () => string | undefined = () => undefined;
 
   /** Replaces any pending full-hearts notification by one that fires at `date`. */
   scheduleMessageToFullHeartFor(date: Date | number): void {
     this.cancelAllScheduledForFullHeart();
     try {
+      const channelName = HeartsNotification.channelName();
       getPlatform().notifications.schedule({
         id: HeartsNotification.ID,
         channelId: HeartsNotification.CHANNEL_ID,
+        ...(channelName === undefined ? {} : { channelName }),
         title: HeartsNotification.parseTitle(HeartsNotification.TITLE_KEY),
         body: HeartsNotification.parseBody(HeartsNotification.BODY_KEY),
         fireDate: typeof date === 'number' ? date : date.getTime(),

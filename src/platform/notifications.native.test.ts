@@ -82,6 +82,25 @@ describe('phone notifications', () => {
     ]);
   });
 
+  it('names a channel as its notifications name it, and renames it when a later one names it otherwise', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const service = createNotifications(fakes);
+    const reminder = { channelId: 'local_notification_channel_id', title: undefined, body: undefined };
+    service.schedule(note({ channelName: 'Herzen' }));
+    service.schedule(note({ id: 'r1', ...reminder, channelName: 'Lern-Erinnerungen' }));
+    service.schedule(note({ id: 'r2', ...reminder, channelName: 'Lern-Erinnerungen' }));
+    service.schedule(note({ id: 'h2', channelName: 'Corações' }));
+    await flushPromises(60);
+    expect(mockCalls.filter(([name]) => name === 'channel')).toEqual([
+      ['channel', 'local_notification_hearts_id', { name: 'Herzen', importance: 5 }],
+      // Created under its English name with the first notification, then named by its own.
+      ['channel', 'local_notification_channel_id', { name: 'Study reminders', importance: 5 }],
+      ['channel', 'local_notification_channel_id', { name: 'Lern-Erinnerungen', importance: 5 }],
+      ['channel', 'local_notification_hearts_id', { name: 'Corações', importance: 5 }],
+    ]);
+    expect(mockCalls.filter(([name]) => name === 'schedule')).toHaveLength(4);
+  });
+
   it('cancels by id in call order, and turns a date that cannot fire into a cancel', async () => {
     // An iPhone: no channels to create first.
     jest.replaceProperty(Platform, 'OS', 'ios');

@@ -9,16 +9,26 @@ const LOG_TAG = '(Notification)[LocalNotifications]';
 
 type ExpoNotifications = NonNullable<ReturnType<typeof loadExpoNotifications>>;
 
-function createChannels(Notifications: ExpoNotifications): Promise<void> {
+/** The name each Android channel was last given, by channel id. */
+type ChannelNames = Map<string, string>;
+
+function nameChannel(Notifications: ExpoNotifications, names: ChannelNames, id: string, name: string): Promise<void> {
+  names.set(id, name);
+  return Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.DEFAULT }).then(() => undefined);
+}
+
+/** Both channels, the one of the first notification under the name it gives. */
+function createChannels(Notifications: ExpoNotifications, names: ChannelNames, first: LocalNotification): Promise<void> {
   if (Platform.OS !== 'android') return Promise.resolve();
   return Promise.all(
-    NOTIFICATION_CHANNELS.map(({ id, name }) =>
-      Notifications.setNotificationChannelAsync(id, {
-        name,
-        importance: Notifications.AndroidImportance.DEFAULT,
-      }),
-    ),
+    NOTIFICATION_CHANNELS.map(({ id, name }) => nameChannel(Notifications, names, id, id === first.channelId ? (first.channelName ?? name) : name)),
   ).then(() => undefined);
+}
+
+/** A channel named otherwise than its notification names it (another language since) takes the new name. */
+function renameChannel(Notifications: ExpoNotifications, names: ChannelNames, { channelId, channelName }: LocalNotification): Promise<void> | undefined {
+  if (Platform.OS !== 'android' || channelName === undefined || !names.has(channelId) || names.get(channelId) === channelName) return undefined;
+  return nameChannel(Notifications, names, channelId, channelName);
 }
 
 function isDue(fireDate: number): boolean {
@@ -34,6 +44,7 @@ export function createNotifications({ log: deviceLog }: ServiceDependencies): Lo
     return { schedule: () => undefined, cancel: () => undefined, scheduledIds: async () => [] } satisfies LocalNotificationService;
   }
   let channels: Promise<void> | undefined;
+  const channelNames: ChannelNames = new Map();
   let queue: Promise<void> = Promise.resolve();
 
   const enqueue = (what: string, task: () => Promise<unknown>) => {
@@ -65,7 +76,13 @@ export function createNotifications({ log: deviceLog }: ServiceDependencies): Lo
         enqueue('cancel', () => Notifications.cancelScheduledNotificationAsync(id));
         return;
       }
-      channels ??= createChannels(Notifications).catch((error: unknown) => log('channels', 'failed', error));
+      const channelsFailed = (error: unknown) => log('channels', 'failed', error);
+      if (channels === undefined) {
+        channels = createChannels(Notifications, channelNames, notification).catch(channelsFailed);
+      } else {
+        const renamed = channels.then(() => renameChannel(Notifications, channelNames, notification));
+        channels = renamed.catch(channelsFailed);
+      }
       const ready = channels;
       enqueue('schedule', async () => {
         await ready;

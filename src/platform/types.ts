@@ -17,6 +17,8 @@ export interface RemoteConfigService {
 export interface LocalNotification {
   id: string;
   channelId: string;
+  /** The channel's name in the learner's language, where the platform names its channels (Android). */
+  channelName?: string;
   title?: string;
   body?: string;
   fireDate: number; // ms since the epoch

@@ -6,7 +6,11 @@ const TAG = '(Notification)[NotificationScheduler]';
 
 /** Hands reminder rules to the local notification service, each replacing any pending one of its id. */
 export class NotificationScheduler {
-  constructor(readonly rules: readonly NotificationRule[]) {}
+  /** `channelName`: the reminders channel's name in the learner's language. */
+  constructor(
+    readonly rules: readonly NotificationRule[],
+    readonly channelName?: string,
+  ) {}
 
   schedule(): void {
     for (const rule of this.rules) this.scheduleRule(rule);
@@ -24,6 +28,7 @@ export class NotificationScheduler {
       notifications.schedule({
         id: rule.id,
         channelId: REMINDER_CHANNEL_ID,
+        ...(this.channelName === undefined ? {} : { channelName: this.channelName }),
         ...(rule.title === undefined ? {} : { title: rule.title }),
         ...(rule.body === undefined ? {} : { body: rule.body }),
         fireDate,

@@ -46,6 +46,7 @@ describe('prepareNotificationAndBuild', () => {
         title: 'You are reaching to level 5!',
         body: 'Reserve 5 minutes to work on your irregular verbs',
         channelId: 'local_notification_channel_id',
+        channelName: 'Study reminders',
       });
     }
     expect(scheduled('afterOpenDays.0.22.0.0')).toMatchObject({
@@ -88,6 +89,7 @@ describe('prepareNotificationAndBuild', () => {
       {
         id: 'afterOpenTimeout.0.2.0.0',
         channelId: 'local_notification_channel_id',
+        channelName: 'Study reminders',
         body: "Don't give up, come on to study more Irregular verbs",
         fireDate: new Date(2024, 4, 10, 12, 0, 0, 250).getTime(),
       },
@@ -115,7 +117,7 @@ describe('prepareNotificationAndBuild', () => {
       expect(sharedStrings().language).toBe('pt');
       await flushPromises();
       await prepareNotificationAndBuild(() => 4);
-      const expected = texts === undefined ? [] : [{ id: 'afterOpenTimeout.0.1.0.0', channelId: 'local_notification_channel_id', ...texts, fireDate: new Date(2024, 4, 10, 11, 0, 0, 250).getTime() }];
+      const expected = texts === undefined ? [] : [{ id: 'afterOpenTimeout.0.1.0.0', channelId: 'local_notification_channel_id', channelName: 'Lembretes de estudo', ...texts, fireDate: new Date(2024, 4, 10, 11, 0, 0, 250).getTime() }];
       // Strictly: an untitled reminder has no title member at all, not one that is undefined.
       expect([...fakes.notifications.scheduled.values()]).toStrictEqual(expected);
     });

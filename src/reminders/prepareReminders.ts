@@ -1,3 +1,4 @@
+import { ACCESSIBLE_TEXTS, accessibleText } from '../config/accessibleStrings';
 import { sharedStrings } from '../config/LocalizedStrings';
 import { getPlatform } from '../platform';
 import { NotificationBuilder } from './NotificationBuilder';
@@ -32,7 +33,7 @@ export async function prepareNotificationAndBuild(currentLevel: () => number, wa
     builder.parseBody = hook;
     builder.parseTitle = hook;
     builder.build();
-    new NotificationScheduler(builder.rules).schedule();
+    new NotificationScheduler(builder.rules, accessibleText(sharedStrings(), ACCESSIBLE_TEXTS.remindersChannel)).schedule();
   } catch (error) {
     getPlatform().log.log(TAG, 'ERROR -', error);
   }

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import { resetSharedStrings } from '../config/LocalizedStrings';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { VerbDisplay } from './VerbDisplay';
 
 describe('VerbDisplay', () => {
@@ -18,5 +21,26 @@ describe('VerbDisplay', () => {
     fireEvent.press(screen.getByRole('button', { name: verb }));
     expect(onSpeakVerb).toHaveBeenCalledTimes(1);
     expect(onSpeakVerb).toHaveBeenCalledWith(verb);
+  });
+
+  describe('on a de-DE device', () => {
+    beforeEach(() => {
+      installFakePlatform().locale.deviceLanguages = ['de-DE'];
+      resetSharedStrings();
+    });
+    afterEach(() => {
+      resetSharedStrings();
+      jest.restoreAllMocks();
+    });
+
+    // The pill is marked English, and iOS reads its hint with the English voice.
+    it.each([
+      ['android', 'Spricht das Verb vor'],
+      ['ios', 'Speaks the verb'],
+    ] as const)('hints on %s that a tap speaks the verb: "%s"', (os, hint) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<VerbDisplay verb="go" onSpeakVerb={jest.fn()} />);
+      expect(screen.getByTestId('verb-display').props.accessibilityHint).toBe(hint);
+    });
   });
 });

@@ -1,6 +1,9 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENGLISH_WORDS } from './focus/englishWords';
+import { Localization } from '../config/Localization';
+import { ACCESSIBLE_TEXTS } from './focus/accessibleText';
+import { ENGLISH_WORDS, englishElementHint } from './focus/englishWords';
 
 import { fittedFontSize, useLayoutWidth } from './frame/fittedFontSize';
 import { GradientSurface } from './GradientSurface';
@@ -41,6 +44,7 @@ export function pillLayout(verb: string, width: number | undefined, compact = fa
 export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: VerbDisplayProps) {
   const { width: measured, onLayout } = useLayoutWidth();
   const { compact, narrow, questionWidth } = useScreenLayout();
+  const [localization] = useState(() => new Localization());
   const width = measured ?? questionWidth;
   if (verb === '') return null;
   const { padding, minWidth, fontSize } = pillLayout(verb, width, compact);
@@ -51,7 +55,7 @@ export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: Verb
         accessibilityRole="button"
         accessibilityLabel={verb}
         {...ENGLISH_WORDS}
-        accessibilityHint="Speaks the verb"
+        accessibilityHint={englishElementHint(localization.strings, ACCESSIBLE_TEXTS.speakVerbHint)}
         onPress={() => onSpeakVerb(verb)}
         style={({ pressed }) => [styles.pill, { minWidth }, shadows.raised, pressed && styles.pressed]}
       >

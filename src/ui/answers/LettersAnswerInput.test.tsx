@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import { createRef } from 'react';
 
+import { resetSharedStrings } from '../../config/LocalizedStrings';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
 
 function setup(pool: string[], editable = true) {
@@ -22,6 +24,19 @@ function tiles(area: 'row' | 'pool'): string[] {
 }
 
 describe('LettersAnswerInput', () => {
+  it.each([
+    ['en-US', 'Returns the letter to the pool', 'Adds the letter to the answer'],
+    ['de-DE', 'Legt den Buchstaben zurück zur Auswahl', 'Fügt den Buchstaben der Antwort hinzu'],
+    ['hi-IN', 'अक्षर को चुनने वाले अक्षरों में लौटाता है', 'अक्षर को उत्तर में जोड़ता है'],
+  ])('hints what a tap on a tile does in the language of a %s device', (device, rowHint, poolHint) => {
+    installFakePlatform().locale.deviceLanguages = [device];
+    resetSharedStrings();
+    setup(['w', 'a']);
+    fireEvent.press(screen.getByTestId('letters-pool-tile-0'));
+    expect([screen.getByTestId('letters-row-tile-0').props.accessibilityHint, screen.getByTestId('letters-pool-tile-0').props.accessibilityHint]).toEqual([rowHint, poolHint]);
+    resetSharedStrings();
+  });
+
   it('shows the pool upper-cased, in grey, with an empty answer row', () => {
     setup(['w', 'a', 's']);
 

@@ -149,6 +149,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
             ref={tileRef(`row-${index}`)}
             testID={`letters-row-tile-${index}`}
             accessibilityLabel={accessibleText(localization.strings, ACCESSIBLE_TEXTS.chosen, letter.toUpperCase())}
+            accessibilityHint={accessibleText(localization.strings, ACCESSIBLE_TEXTS.letterToPoolHint)}
             letter={letter}
             inRow
             compact={compact}
@@ -164,6 +165,7 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
             key={`pool-${index}`}
             ref={tileRef(`pool-${index}`)}
             testID={`letters-pool-tile-${index}`}
+            accessibilityHint={accessibleText(localization.strings, ACCESSIBLE_TEXTS.letterToAnswerHint)}
             letter={letter}
             inRow={false}
             compact={compact}
@@ -181,6 +183,8 @@ interface LetterTileProps {
   testID: string;
   /** The tile's name for assistive tools; the letter when absent. */
   accessibilityLabel?: string;
+  /** What a tap on the tile does, for assistive tools. */
+  accessibilityHint: string;
   letter: string;
   inRow: boolean;
   /** A narrower tap target around the tile, so that more tiles share a line. */
@@ -192,7 +196,7 @@ interface LetterTileProps {
 }
 
 const LetterTile = forwardRef<View, LetterTileProps>(function LetterTile(
-  { testID, accessibilityLabel, letter, inRow, compact, narrow, editable, onPress },
+  { testID, accessibilityLabel, accessibilityHint, letter, inRow, compact, narrow, editable, onPress },
   ref,
 ) {
   return (
@@ -201,7 +205,7 @@ const LetterTile = forwardRef<View, LetterTileProps>(function LetterTile(
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? letter.toUpperCase()}
-      accessibilityHint={inRow ? 'Returns the letter to the pool' : 'Adds the letter to the answer'}
+      accessibilityHint={accessibilityHint}
       // A tile of the answer row is a picked letter.
       accessibilityState={{ selected: inRow, disabled: !editable }}
       aria-pressed={inRow}

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
+
+import { resetSharedStrings } from '../../config/LocalizedStrings';
+import { installFakePlatform } from '../../testing/fakePlatform';
 
 import type { DictionaryEntry } from '../../engine/DictionaryEntry';
 import { DictionaryModal, type DictionaryModalHandle } from './DictionaryModal';
@@ -51,6 +55,20 @@ describe('DictionaryModal', () => {
     show(undefined);
     expect(screen.getByTestId('dictionary-modal')).toBeTruthy();
     expect(screen.getByText('Loading definitions')).toBeTruthy();
+  });
+
+  // The entry is marked English, and iOS reads its hints with the English voice.
+  it.each([
+    ['android', 'Spricht das Wort vor', 'Spricht die Form vor'],
+    ['ios', 'Speaks the word', 'Speaks the form'],
+  ] as const)('hints on a %s de-DE device that a tap speaks the word or the form', (os, wordHint, formHint) => {
+    installFakePlatform().locale.deviceLanguages = ['de-DE'];
+    resetSharedStrings();
+    jest.replaceProperty(Platform, 'OS', os);
+    setup(entry({ forms: { infinitive: [{ text: 'go', ipa: 'ɡoʊ' }], past: [{ text: 'went', ipa: 'wɛnt' }], participle: [{ text: 'gone', ipa: 'ɡɔn' }] } }));
+    expect([screen.getAllByRole('button', { name: 'go' })[0].props.accessibilityHint, screen.getByTestId('dictionary-form-past-0').props.accessibilityHint]).toEqual([wordHint, formHint]);
+    jest.restoreAllMocks();
+    resetSharedStrings();
   });
 
   it('a tap on the header speaks the word', () => {

@@ -20,7 +20,7 @@ import { ACCESSIBLE_TEXTS, accessibleText } from '../focus/accessibleText';
 import { reduceMotion } from '../focus/accessibilityPreferences';
 import { useTextColor } from '../focus/contrastColors';
 import { usePreference } from '../focus/preferenceSource';
-import { ENGLISH_WORDS } from '../focus/englishWords';
+import { ENGLISH_WORDS, englishElementHint } from '../focus/englishWords';
 import { SHEET_HANDLE_ZONE } from './SheetHandle';
 import { ReferenceSheet } from './ReferenceSheet';
 import { colors, type, textScaling } from '../theme';
@@ -83,7 +83,7 @@ const FORM_NAMES: Readonly<Record<(typeof FORM_GROUPS)[number], string>> = {
  * The verb's forms on one line under the header, "bend · bent · bent", each with its IPA under it;
  * a tap speaks the form (a past or participle "read" as "rēd", as in the verb list).
  */
-function FormsLine({ forms, onSpeak }: { forms: FormsView; onSpeak: (text: string) => void }) {
+function FormsLine({ forms, onSpeak, hint }: { forms: FormsView; onSpeak: (text: string) => void; hint: string }) {
   return (
     <View style={styles.forms} testID="dictionary-forms">
       {FORM_GROUPS.map((group, groupIndex) => (
@@ -95,7 +95,7 @@ function FormsLine({ forms, onSpeak }: { forms: FormsView; onSpeak: (text: strin
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${form.text}, ${FORM_NAMES[group]}`}
-                accessibilityHint="Speaks the form"
+                accessibilityHint={hint}
                 onPress={() => onSpeak(group === 'infinitive' ? form.text : QuestionForms.checkSpeach(form.text))}
                 style={styles.form}
                 testID={`dictionary-form-${group}-${index}`}
@@ -146,7 +146,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={word}
-            accessibilityHint="Speaks the word"
+            accessibilityHint={englishElementHint(localization.strings, ACCESSIBLE_TEXTS.speakWordHint)}
             onPress={() => onSpeakVerb(word)}
             style={styles.header}
           >
@@ -155,7 +155,7 @@ export const DictionaryModal = forwardRef<DictionaryModalHandle, DictionaryModal
               <Text {...textScaling} style={[type.body, styles.phonetic]}>{` ${getPhoneticFromData(values)} 🔈`}</Text>
             </Text>
           </Pressable>
-          {forms === undefined ? null : <FormsLine forms={forms} onSpeak={onSpeakVerb} />}
+          {forms === undefined ? null : <FormsLine forms={forms} onSpeak={onSpeakVerb} hint={englishElementHint(localization.strings, ACCESSIBLE_TEXTS.speakFormHint)} />}
           {readSections(getMeaningFromData(values)).map(buildArea)}
         </ScrollView>
       )}
