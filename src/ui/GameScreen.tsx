@@ -13,9 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerWaterfall } from './ads/lazyBanner';
 import { Localization } from '../config/Localization';
-import type { StringKey } from '../config/strings';
-import type { DictionaryEntry } from '../engine/DictionaryEntry';
-import type { AnswerType, Question } from '../engine/Question';
 import { QuestionForms, type FormsRecord } from '../engine/QuestionForms';
 import { capitalize } from '../engine/text';
 import { VerbGame } from '../engine/VerbGame';
@@ -27,20 +24,19 @@ import { ActionButton } from './ActionButton';
 import { hasBackClosablePopup } from './popups/backButton';
 import { hiddenBehind, useBehindModal } from './popups/behindModal';
 import { useCoveredControls } from './focus/coveredControls';
+import { ANSWER_MODES, renderAnswerInput, type AnswerInput } from './answers/answerModes';
 import { KeyboardDismissArea } from './answers/KeyboardDismissArea';
-import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './answers/ChoiceAnswerInput';
 import { useTextColor } from './focus/contrastColors';
 import { noteOpener } from './focus/dialogFocus';
 import type { DictionaryModalHandle } from './popups/DictionaryModal';
 import { loadDeferredCode } from './frame/loadDeferredCode';
 import { installFocusRing } from './focus/focusRing';
 import { FormLabel } from './FormLabel';
-import { startGame, type GameStart } from './gameStart';
+import type { GameStart } from './gameStart';
 import { IconButton } from './IconButton';
 import { useLayoutWidth } from './frame/fittedFontSize';
 import { images } from './images';
 import { keyboardWanted } from './answers/keyboardWanted';
-import { LettersAnswerInput, type LettersAnswerInputHandle } from './answers/LettersAnswerInput';
 import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, SettingsSheet, VerbListModal } from './popups/lazyPopups';
 import type { NewLevelModalHandle } from './popups/NewLevelModal';
 import type { NoHeartsModalHandle } from './popups/NoHeartsModal';
@@ -53,6 +49,7 @@ import { type Shortcut, useKeyboardShortcuts } from './focus/useKeyboardShortcut
 import { textScaling } from './theme';
 import { useKeyboardShown } from './answers/useKeyboardShown';
 import { useScreenFocus } from './focus/useScreenFocus';
+import { useGame, useGameEvents } from './useGame';
 import { VerbDisplay } from './VerbDisplay';
 import type { SettingsSheetHandle } from './popups/SettingsSheet';
 import type { VerbListModalHandle } from './popups/VerbListModal';
@@ -68,56 +65,29 @@ import {
 } from './frame/screenFrame';
 import { ScreenLayoutContext, type ScreenLayout } from './frame/screenLayout';
 import { HintedScrollView } from './HintedScrollView';
-import { WriteAnswerInput, type WriteAnswerInputHandle } from './answers/WriteAnswerInput';
 import { useWindowSize } from './frame/windowSize';
 
 
-type AnswerInputHandle = ChoiceAnswerInputHandle | LettersAnswerInputHandle | WriteAnswerInputHandle;
-
-function isLettersInput(handle: AnswerInputHandle): handle is LettersAnswerInputHandle {
-  return 'updateAvailableWords' in handle;
+/** A key of a kind the screen does not know does nothing; a new kind is a compile error at the switch. */
+function unhandledShortcut(shortcut: never): boolean {
+  void shortcut;
+  return false;
 }
-
-function isChoiceInput(handle: AnswerInputHandle): handle is ChoiceAnswerInputHandle {
-  return 'chooseIndex' in handle;
-}
-
-function isWriteInput(handle: AnswerInputHandle): handle is WriteAnswerInputHandle {
-  return 'focus' in handle;
-}
-
-const TASK_KEYS: Record<AnswerType, StringKey> = {
-  [VerbGame.TYPE_CHOICE]: 'task_selectverb',
-  [VerbGame.TYPE_LETTERS]: 'task_letters',
-  [VerbGame.TYPE_WRITE]: 'task_write',
-};
 
 /** The app's only screen: header badges, the question, its answer input, the buttons, the pop-ups and the banner. */
 export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}) {
   const [localization] = useState(() => new Localization());
+  // First shown: the services that ask the learner once the screen is there.
+  useLayoutEffect(() => {
+    const platform = getPlatform();
+    platform.push.initialize(settings.pushAppId, { autoPrompt: true });
+    platform.messaging.requestPermission().catch((error: unknown) => {
+      getPlatform().log.log('error from messaging requestPermission', error);
+    });
+  }, []);
   // A controller started before the screen (the page's start) hands over what it has reported.
-  const [start] = useState(() => startedEarlier ?? startGame());
-  const { game, state: started } = start;
-  const hasReward = useRef(started.rewardOffered);
-  /** What the first render drew from the start. */
-  const firstDrawn = useRef({ ...started });
-
-  const [question, setQuestion] = useState<Question | undefined>(started.question);
-  const [isCorrect, setIsCorrect] = useState<boolean | undefined>(undefined);
-  const [answer, setAnswer] = useState('');
-  const [dictionaryValues, setDictionaryValues] = useState<DictionaryEntry | undefined>(started.dictionary);
-  const [level, setLevel] = useState(started.level);
-  const [rateXP, setRateXP] = useState(started.rateXP);
-  const [heartsCount, setHeartsCount] = useState(started.heartsCount);
-  const [heartsTotal, setHeartsTotal] = useState(started.heartsTotal);
-  const [showNextBtn, setShowNextBtn] = useState(false);
-  /** Counts the questions shown, the same one again included: the typing field takes the focus at each. */
-  const [questionsShown, setQuestionsShown] = useState(started.question === undefined ? 0 : 1);
-
-  const answerRef = useRef('');
-  answerRef.current = answer;
-  const questionRef = useRef<Question | undefined>(started.question);
-  questionRef.current = question;
+  const { game, start, view, setAnswer, currentAnswer, showNext, listen } = useGame(startedEarlier);
+  const { question, isCorrect, answer, showNextBtn, level, rateXP, heartsCount, heartsTotal, questionsShown } = view;
 
   const resultStripeModal = useRef<ResultStripeModalHandle>(null);
   const newLevelModal = useRef<NewLevelModalHandle>(null);
@@ -125,7 +95,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const modal6 = useRef<DictionaryModalHandle>(null);
   const listModal = useRef<VerbListModalHandle>(null);
   const settingsSheet = useRef<SettingsSheetHandle>(null);
-  const answerInput = useRef<AnswerInputHandle | null>(null);
+  const answerInput = useRef<AnswerInput | null>(null);
   const actionButton = useRef<View>(null);
   const verbsButton = useRef<View>(null);
   const dictionaryButton = useRef<View>(null);
@@ -163,94 +133,34 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     [arrangement, compact, narrow, columnMaxWidth, questionWidth, buttonRowTop],
   );
 
-  // First shown: installed before the controller's first asynchronous completion can arrive.
+  useGameEvents(
+    { listen },
+    {
+      result: (correct, shown) => resultStripeModal.current?.open(correct, shown.answer, QuestionForms.getFormFromQuestion(shown).toForm),
+      newQuestion: () => {
+        resultStripeModal.current?.close();
+        noHeartsModal.current?.close();
+        answerInput.current?.handle.clear();
+      },
+      newLevel: (nextLevel) => newLevelModal.current?.open(nextLevel),
+      outOfHearts: (dateToNextHeart, rewardOffered) => {
+        focusNextQuestion();
+        resultStripeModal.current?.close();
+        noHeartsModal.current?.open(dateToNextHeart, rewardOffered);
+      },
+      startedOutOfHearts: (dateToNextHeart, rewardOffered) => noHeartsModal.current?.open(dateToNextHeart, rewardOffered),
+      rewardOffered: (offered) => {
+        if (offered) noHeartsModal.current?.showRewardOption();
+        else noHeartsModal.current?.removeRewardOption();
+      },
+    },
+  );
+  // An option tapped on the page's own first question before the screen was there (the last one counts).
   useLayoutEffect(() => {
-    const platform = getPlatform();
-    platform.push.initialize(settings.pushAppId, { autoPrompt: true });
-    platform.messaging.requestPermission().catch((error: unknown) => {
-      getPlatform().log.log('error from messaging requestPermission', error);
-    });
-
-    game.onResultCallback = (correct) => {
-      setIsCorrect(correct);
-      const shown = questionRef.current;
-      if (shown === undefined) return;
-      resultStripeModal.current?.open(correct, shown.answer, QuestionForms.getFormFromQuestion(shown).toForm);
-    };
-    game.onNewQuestionCallback = (next) => {
-      resultStripeModal.current?.close();
-      noHeartsModal.current?.close();
-      const input = answerInput.current;
-      if (input !== null) {
-        input.clear();
-        if (isLettersInput(input)) input.updateAvailableWords(game.letterToAnswers);
-      }
-      setIsCorrect(undefined);
-      setQuestion(next);
-      questionRef.current = next;
-      setAnswer('');
-      setDictionaryValues(undefined);
-      setShowNextBtn(false);
-      setQuestionsShown((count) => count + 1);
-    };
-    game.onUpdateDictionary((entry) => setDictionaryValues(entry));
-    game.onLevelAndXPUpdated((nextLevel, nextRateXP) => {
-      setLevel(nextLevel);
-      setRateXP(nextRateXP);
-    });
-    game.onNewLevel((nextLevel) => newLevelModal.current?.open(nextLevel));
-    game.onFinishHeartsCallback = (dateToNextHeart) => {
-      focusNextQuestion();
-      setIsCorrect(undefined);
-      setQuestion(undefined);
-      questionRef.current = undefined;
-      setAnswer('');
-      setDictionaryValues(undefined);
-      setShowNextBtn(false);
-      resultStripeModal.current?.close();
-      noHeartsModal.current?.open(dateToNextHeart, hasReward.current);
-    };
-    game.onUpdateNumberOfHerats = (count, total) => {
-      setHeartsCount(count);
-      setHeartsTotal(total);
-    };
-    game.onInitialized(() => {
-      game.updateLevelAndXP();
-    });
-    game.onFailToOfferRewardCallback = () => {
-      hasReward.current = false;
-      noHeartsModal.current?.removeRewardOption();
-    };
-    game.onSuccessToOfferRewardCallback = () => {
-      hasReward.current = true;
-      noHeartsModal.current?.showRewardOption();
-    };
-
-    // What the controller reported between the first render and now, and a start without hearts.
-    const drawn = firstDrawn.current;
-    hasReward.current = started.rewardOffered;
-    if (started.question !== drawn.question) {
-      questionRef.current = started.question;
-      setQuestion(started.question);
-      if (started.question !== undefined) setQuestionsShown((count) => count + 1);
-    }
-    if (started.dictionary !== drawn.dictionary) setDictionaryValues(started.dictionary);
-    if (started.level !== drawn.level || started.rateXP !== drawn.rateXP) {
-      setLevel(started.level);
-      setRateXP(started.rateXP);
-    }
-    if (started.heartsCount !== drawn.heartsCount || started.heartsTotal !== drawn.heartsTotal) {
-      setHeartsCount(started.heartsCount);
-      setHeartsTotal(started.heartsTotal);
-    }
-    if (started.question === undefined && started.outOfHeartsUntil !== undefined) {
-      noHeartsModal.current?.open(started.outOfHeartsUntil, hasReward.current);
-    }
-    // An option tapped on the page's own first question before the screen was there (the last one counts).
     const tapped = start.takeFrameTaps().at(-1);
     const input = answerInput.current;
-    if (tapped !== undefined && input !== null && isChoiceInput(input)) input.chooseIndex(tapped);
-  }, [game, start, started]);
+    if (tapped !== undefined && input?.type === VerbGame.TYPE_CHOICE) input.handle.chooseIndex(tapped);
+  }, [start]);
 
   const speak = useCallback((text: string) => game.speak(text), [game]);
   const readRanks = useCallback(() => game.ranks(), [game]);
@@ -259,7 +169,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
 
   const actionCheckButton_onPressed = () => {
     game.touchSound.play();
-    game.checkResponse(answerRef.current);
+    game.checkResponse(currentAnswer());
   };
   const actionNextButton_onPressed = () => {
     focusNextQuestion();
@@ -331,14 +241,16 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
         else return false;
         return true;
       case 'choose':
-        return picked(input !== null && isChoiceInput(input) && input.chooseIndex(shortcut.index));
+        return picked(input?.type === VerbGame.TYPE_CHOICE && input.handle.chooseIndex(shortcut.index));
       case 'letter':
-        if (input !== null && isLettersInput(input)) return picked(input.takeLetter(shortcut.letter));
+        if (input?.type === VerbGame.TYPE_LETTERS) return picked(input.handle.takeLetter(shortcut.letter));
         // The key then lands in the field and types its letter there.
-        if (input !== null && isWriteInput(input) && editable) input.focus();
+        if (input?.type === VerbGame.TYPE_WRITE && editable) input.handle.focus();
         return false;
       case 'returnLast':
-        return input !== null && isLettersInput(input) && input.returnLast();
+        return input?.type === VerbGame.TYPE_LETTERS && input.handle.returnLast();
+      default:
+        return unhandledShortcut(shortcut);
     }
   };
   useKeyboardShortcuts(onShortcut);
@@ -352,63 +264,28 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     question === undefined || forms === undefined ? null : (
       <FormLabel
         testID="task-label"
-        text={strings.get(TASK_KEYS[question.type]) ?? ''}
+        text={strings.get(ANSWER_MODES[question.type].taskKey) ?? ''}
         form={capitalize(forms.toForm)}
       />
     );
 
-  const getAnwserType = () => {
-    if (question === undefined || forms === undefined) return null;
-    switch (question.type) {
-      case VerbGame.TYPE_CHOICE:
-        return (
-          <ChoiceAnswerInput
-            ref={(handle) => {
-              answerInput.current = handle;
-            }}
-            answers={game.optionsToAnswers}
-            toForm={forms.toTypeForm}
-            editable={editable}
-            onChoose={setAnswer}
-            onSpeak={speak}
-          />
-        );
-      case VerbGame.TYPE_LETTERS:
-        return (
-          <LettersAnswerInput
-            ref={(handle) => {
-              answerInput.current = handle;
-            }}
-            availableWords={game.letterToAnswers}
-            editable={editable}
-            onChangeValue={setAnswer}
-            onChoose={speak}
-            onPoolUsedUp={() => setCheckFocusRequest((count) => count + 1)}
-          />
-        );
-      case VerbGame.TYPE_WRITE:
-        return (
-          <WriteAnswerInput
-            ref={(handle) => {
-              answerInput.current = handle;
-            }}
-            verb={question.base}
-            toForm={forms.toForm}
-            editable={editable}
-            onChangeInput={setAnswer}
-            onSubmitEditing={() => game.checkResponse(answerRef.current)}
-            focusRequest={questionsShown}
-            wantsFocus={wantsFieldFocus}
-          />
-        );
-      default: {
-        // A new answer type without an input is a compile error here.
-        const unhandled: never = question.type;
-        void unhandled;
-        return null;
-      }
-    }
-  };
+  const getAnwserType = () =>
+    question === undefined || forms === undefined
+      ? null
+      : renderAnswerInput(question.type, game, {
+          question,
+          forms,
+          editable,
+          onChangeAnswer: setAnswer,
+          onSpeak: speak,
+          onCheck: () => game.checkResponse(currentAnswer()),
+          onAnswerComplete: () => setCheckFocusRequest((count) => count + 1),
+          focusRequest: questionsShown,
+          wantsFocus: wantsFieldFocus,
+          inputRef: (input) => {
+            answerInput.current = input;
+          },
+        });
 
   const checkButton = () => (
     <ActionButton
@@ -570,10 +447,10 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
 
       {/* The pop-ups lie over the whole window, whatever the page has scrolled; each keeps to the screen's column. */}
       <View style={styles.popupLayer} pointerEvents="box-none">
-        <ResultStripeModal ref={resultStripeModal} onOpened={() => setShowNextBtn(true)} />
+        <ResultStripeModal ref={resultStripeModal} onOpened={showNext} />
         <NewLevelModal ref={newLevelModal} />
         <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
-        <DictionaryModal ref={modal6} values={dictionaryValues} onSpeakVerb={speak} />
+        <DictionaryModal ref={modal6} values={view.dictionary} onSpeakVerb={speak} />
         <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} shownForms={readShownForms} onOpenSettings={openSettings} />
         <SettingsSheet ref={settingsSheet} preferences={game.preferences} />
       </View>

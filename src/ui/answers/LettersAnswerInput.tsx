@@ -67,6 +67,12 @@ export const LettersAnswerInput = forwardRef<LettersAnswerInputHandle, LettersAn
     current.current = next;
     setLists(next);
   };
+  // The next question's pool (a new list, also for the same question again) starts the row afresh.
+  const [pool, setPool] = useState(availableWords);
+  if (pool !== availableWords) {
+    setPool(availableWords);
+    commit({ words: [], availableWords: [...availableWords] });
+  }
 
   const broadcastChange = (words: readonly string[]) => onChangeValue(words.join(''));
 

@@ -9,7 +9,8 @@ export interface ScreenFocusTargets {
   /** The question on view and its result, which tell when a new question is drawn. */
   question: unknown;
   isCorrect: boolean | undefined;
-  answerInput: RefObject<{ focusFirstControl(): boolean } | null>;
+  /** The answer input on screen, whatever its type. */
+  answerInput: RefObject<{ readonly handle: { focusFirstControl(): boolean } } | null>;
   actionButton: RefObject<unknown>;
   verbsButton: RefObject<unknown>;
 }
@@ -26,7 +27,7 @@ export function useScreenFocus({ showNextBtn, question, isCorrect, answerInput, 
   useEffect(
     () =>
       setFocusFallback(() => {
-        if (answerInput.current?.focusFirstControl() !== true && !moveFocus(actionButton.current)) moveFocus(verbsButton.current);
+        if (answerInput.current?.handle.focusFirstControl() !== true && !moveFocus(actionButton.current)) moveFocus(verbsButton.current);
       }),
     [answerInput, actionButton, verbsButton],
   );
@@ -40,7 +41,7 @@ export function useScreenFocus({ showNextBtn, question, isCorrect, answerInput, 
   useEffect(() => {
     if (question === undefined || isCorrect !== undefined || !focusNextQuestion.current) return;
     focusNextQuestion.current = false;
-    focusOnScreen(() => answerInput.current?.focusFirstControl());
+    focusOnScreen(() => answerInput.current?.handle.focusFirstControl());
   }, [question, isCorrect, answerInput]);
 
   return () => {
