@@ -88,6 +88,21 @@ describe('LettersAnswerInput', () => {
     expect(reports).toEqual([]);
   });
 
+  it('a new pool in the props (the next question, or the same again) replaces the pool and empties the row; a redraw with the same pool keeps both', () => {
+    const onChangeValue = jest.fn();
+    const props = { onChoose: jest.fn(), onChangeValue, editable: true };
+    const first = ['w', 'e', 'n', 't'];
+    const view = render(<LettersAnswerInput {...props} availableWords={first} />);
+    fireEvent.press(screen.getByTestId('letters-pool-tile-1'));
+
+    view.rerender(<LettersAnswerInput {...props} availableWords={first} editable={false} />);
+    expect([tiles('row'), tiles('pool')]).toEqual([['e'], ['w', 'n', 't']]);
+
+    view.rerender(<LettersAnswerInput {...props} availableWords={['w', 'e', 'n', 't']} />);
+    expect([tiles('row'), tiles('pool')]).toEqual([[], ['w', 'e', 'n', 't']]);
+    expect(onChangeValue).toHaveBeenCalledTimes(1);
+  });
+
   it('updateAvailableWords alone keeps the answer row', () => {
     const { ref } = setup(['a', 'b']);
     fireEvent.press(screen.getByTestId('letters-pool-tile-1'));
