@@ -28,6 +28,13 @@ export const MOBILE = {
 export interface LoadFigures {
   /** Milliseconds from navigation start to the figure's moment. */
   shownMs: number;
+  /**
+   * When a question could first be answered: the page's own first question in its frame, or else the
+   * app's (the shown moment). The blank's first paint for the blank.
+   */
+  usableMs: number;
+  /** The layout shifts' sum (cumulative layout shift) by the time the network went idle. */
+  layoutShift: number;
   firstPaintMs: number;
   /** The last largest-contentful-paint candidate by the time the network went idle. */
   largestPaintMs: number;
@@ -41,14 +48,20 @@ export interface LoadFigures {
 
 interface PageMarks {
   verbShownMs?: number;
+  /** The first frame with a question in the page's frame (drawn before the app ran). */
+  frameQuestionMs?: number;
+  layoutShift: number;
   firstPaintMs?: number;
   largestPaintMs?: number;
   longTasks: { start: number; duration: number }[];
 }
 
-/** Runs in the page before its scripts: notes its paints, its long tasks and the first frame that shows a verb. */
+/**
+ * Runs in the page before its scripts: notes its paints, its long tasks, its layout shifts, the first
+ * frame that shows a verb in the page's own frame and the first that shows the app's.
+ */
 function installMarks(): void {
-  const marks: PageMarks = { longTasks: [] };
+  const marks: PageMarks = { longTasks: [], layoutShift: 0 };
   (window as unknown as { __benchMarks: PageMarks }).__benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -61,8 +74,17 @@ function installMarks(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) marks.layoutShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   // Checked at every frame: the first frame that has a verb on screen is when the question shows.
   const check = (): void => {
+    if (marks.frameQuestionMs === undefined) {
+      const framed = document.querySelector<HTMLElement>('#frame-screen[data-question-drawn] [data-frame-part="verb-display"]');
+      if (framed !== null && framed.getBoundingClientRect().height > 0) marks.frameQuestionMs = performance.now();
+    }
     const verb = document.querySelector<HTMLElement>('[data-testid="verb-display"]');
     if (verb !== null && (verb.textContent ?? '').trim() !== '' && verb.getBoundingClientRect().height > 0) {
       marks.verbShownMs = performance.now();
@@ -172,6 +194,8 @@ export async function coldLoad(
       .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
     return {
       shownMs,
+      usableMs: shown === 'verb' ? Math.min(shownMs, marks.frameQuestionMs ?? shownMs) : shownMs,
+      layoutShift: marks.layoutShift,
       firstPaintMs: marks.firstPaintMs ?? Number.NaN,
       largestPaintMs: marks.largestPaintMs ?? Number.NaN,
       blockingMs,

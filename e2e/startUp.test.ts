@@ -90,16 +90,16 @@ interface Box {
   height: number;
 }
 
-/** Where the badges and the buttons lie: in the frame (inert, before the app) or on the app's screen. */
+/** Where the badges and the buttons lie: in the frame (before the app) or on the app's screen. */
 async function partsOf(page: Page, which: 'frame' | 'screen'): Promise<Record<string, Box>> {
   const parts: [string, string, number][] =
     which === 'frame'
       ? [
-          ['level', '#root [inert] [role="progressbar"]', 0],
-          ['hearts', '#root [inert] [role="progressbar"]', 1],
-          ['verbs', '#root [inert] button', 0],
-          ['dictionary', '#root [inert] button', 1],
-          ['check', '#root [inert] button', 2],
+          ['level', '#frame-header [role="progressbar"]', 0],
+          ['hearts', '#frame-header [role="progressbar"]', 1],
+          ['verbs', '#frame-buttons button', 0],
+          ['dictionary', '#frame-buttons button', 1],
+          ['check', '#frame-buttons button', 2],
         ]
       : [
           ['level', '[data-testid="level-badge"]', 0],
@@ -164,7 +164,7 @@ test(`the page paints the screen frame before the app has run, and the app draws
   const bundle = heldRoute();
   const { context, page, pageErrors } = await openPage(system(), [[MAIN_BUNDLE, bundle.handler]], viewport);
   try {
-    await waitUntil(page, async () => (await page.locator('#root [inert]').count()) === 1 && bundle.asked(), () => 'the frame should be on the page');
+    await waitUntil(page, async () => (await page.locator('#frame-screen').count()) === 1 && bundle.asked(), () => 'the frame should be on the page');
     const painted = await waitUntil(
       page,
       () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length > 0 || undefined),
@@ -176,7 +176,7 @@ test(`the page paints the screen frame before the app has run, and the app draws
 
     bundle.release();
     await readQuestion(page);
-    assert.equal(await page.locator('#root [inert]').count(), 0, 'the app has taken the frame\'s place');
+    assert.equal(await page.locator('#frame-screen').count(), 0, 'the app has taken the frame\'s place');
     assertSamePlace(frame, await partsOf(page, 'screen'));
     const [shifts, moved] = await page.evaluate(() => {
       const { __shifts, __moved } = window as unknown as { __shifts: number[]; __moved: string[] };

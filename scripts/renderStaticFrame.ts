@@ -8,6 +8,9 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'n
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { BUILT_IN_STRINGS } from '../src/config/strings';
+import { FRAME_PART_ATTRIBUTE } from '../src/ui/frame/frameQuestion';
+import type { FrameTexts } from './firstQuestionEntry';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 
@@ -61,6 +64,8 @@ export async function renderFrameMarkup(projectRoot: string, distDir: string): P
     mainFields: ['module', 'main'],
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    // The widgets' modules reach the device's services, whose sounds the frame never plays.
+    loader: { '.mp3': 'empty' },
     plugins: [picturesOfTheExport(distDir, projectRoot)],
     logLevel: 'silent',
   });
@@ -93,22 +98,62 @@ export function withoutPictures(markup: string): string {
     .replace(/ style=""/g, '');
 }
 
+/** The texts of the page's first question, per language, from the built-in strings table. */
+function firstQuestionTexts(): Record<string, FrameTexts> {
+  const keys = ['label_from', 'task_selectverb', 'form_infinitive', 'form_simplepast', 'form_pastparticiple', 'label_verbs', 'action_label'] as const;
+  const english = BUILT_IN_STRINGS['en-US'];
+  const texts: Record<string, FrameTexts> = {};
+  for (const [language, table] of Object.entries(BUILT_IN_STRINGS)) {
+    const entry = Object.fromEntries(keys.map((key) => [key, table?.[key] ?? english?.[key] ?? key]));
+    texts[language] = entry as unknown as FrameTexts;
+  }
+  return texts;
+}
+
+/**
+ * The script of the page's own first question (scripts/firstQuestionEntry.ts), bundled from the
+ * game's modules for the browser, minified, for a <script> element of the page.
+ */
+export async function buildFirstQuestionScript(projectRoot: string): Promise<string> {
+  const bundled = await build({
+    entryPoints: [join(projectRoot, 'scripts', 'firstQuestionEntry.ts')],
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2020',
+    charset: 'utf8',
+    minify: true,
+    write: false,
+    define: { FRAME_TEXTS: JSON.stringify(firstQuestionTexts()), 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  });
+  const code = (bundled.outputFiles[0]?.text ?? '').trim();
+  if (code === '') throw new Error('the first question bundled to nothing');
+  if (/<\/script/i.test(code) || code.includes('<!--')) throw new Error('the first question script holds text that would end its element');
+  return code;
+}
+
 /**
  * The page with the frame inside its root element (inert: nothing of it can be used before the app
- * runs) and the frame's styles at the end of the head. Throws when the page has no empty root.
+ * runs) and the frame's styles at the end of the head; then `script`, when given, right after the
+ * root (the page's own first question, which makes the frame's question usable). Throws when the page
+ * has no empty root.
  */
-export function pageWithFrame(page: string, frame: { html: string; css: string }): string {
+export function pageWithFrame(page: string, frame: { html: string; css: string }, script?: string): string {
   if (!page.includes(ROOT_ELEMENT)) throw new Error('the exported page has no empty root element');
   const markup = withoutPictures(frame.html);
   if (!markup.startsWith('<div ')) throw new Error('the frame does not start with an element');
-  const inertFrame = markup.replace(/^<div /, '<div inert="" aria-hidden="true" ');
-  return page.replace('</head>', `${frame.css}</head>`).replace(ROOT_ELEMENT, `<div id="root">${inertFrame}</div>`);
+  // The frame's widgets carry the app's test ids: renamed, so that nothing takes them for the app's own.
+  const inertFrame = markup.replace(/^<div /, '<div inert="" aria-hidden="true" ').replace(/ data-testid="/g, ` ${FRAME_PART_ATTRIBUTE}="`);
+  const after = script === undefined ? '' : `<script>${script}</script>`;
+  return page.replace('</head>', `${frame.css}</head>`).replace(ROOT_ELEMENT, `<div id="root">${inertFrame}</div>${after}`);
 }
 
 export async function renderStaticFrame(projectRoot: string, distDir: string): Promise<void> {
   const pageFile = join(distDir, 'index.html');
   const frame = await renderFrameMarkup(projectRoot, distDir);
-  writeFileSync(pageFile, pageWithFrame(readFileSync(pageFile, 'utf8'), frame));
+  const script = await buildFirstQuestionScript(projectRoot);
+  writeFileSync(pageFile, pageWithFrame(readFileSync(pageFile, 'utf8'), frame, script));
 }
 
 // `tsx scripts/renderStaticFrame.ts <dist>`: the build's step after Expo's export.

@@ -6,6 +6,8 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
+import { setPlatform } from '../src/platform';
+import { frameQuestionCss } from '../src/ui/frame/frameQuestion';
 import { frameArrangementCss } from '../src/ui/frame/screenFrame';
 import { StaticFrame } from '../src/ui/frame/StaticFrame';
 
@@ -17,11 +19,22 @@ type ServerRegistry = typeof AppRegistry & {
   getApplication(appKey: string, parameters?: { initialProps?: object }): ServerApplication;
 };
 
+/** The widgets' texts are the built-in ones: the build asks no service for the configuration. */
+const neverAnswered = new Promise<never>(() => undefined);
+setPlatform({
+  remoteConfig: {
+    setDefaults: () => Promise.resolve(),
+    fetch: () => neverAnswered,
+    activate: () => neverAnswered,
+    getValues: () => neverAnswered,
+  },
+});
+
 export function renderFrame(): { html: string; css: string } {
   AppRegistry.registerComponent('PastwiseFrame', () => StaticFrame);
   const { element, getStyleElement } = (AppRegistry as ServerRegistry).getApplication('PastwiseFrame', {});
   const html = renderToString(element);
   // The arrangements for short and for wide-and-short windows come after the frame's own styles.
-  const css = `${renderToStaticMarkup(getStyleElement())}<style id="frame-arrangements">${frameArrangementCss()}</style>`;
+  const css = `${renderToStaticMarkup(getStyleElement())}<style id="frame-arrangements">${frameArrangementCss()}${frameQuestionCss()}</style>`;
   return { html, css };
 }

@@ -19,6 +19,7 @@ const SOURCES = [
   'scripts/staticFrameEntry.tsx',
   'scripts/buildServiceWorker.ts',
   'serviceWorker',
+  'scripts/firstQuestionEntry.ts',
 ];
 const DIST = join(PROJECT_ROOT, 'dist');
 const BUILT_PAGE = join(DIST, 'index.html');

@@ -9,6 +9,7 @@ import { DRAINING_REASON, isUnknownServicePath, READY_PATH, readinessBody } from
 import { createServiceServer, ServiceState, type ConnectionSettings } from '../http/serviceServer';
 import { exactRoute, isReadMethod, sendBody, sendJson, sendMethodNotAllowed, type AppRoute, type RouteContext } from './AppRoute';
 import { runtimeSettingsFor, settingsScript, type PublicOrigin, type RuntimeSettings } from './runtimeSettings';
+import { inlineScriptSources } from './inlineScripts';
 import { securityHeaders } from './securityHeaders';
 import { SERVICE_WORKER_PATH, serviceWorkerRoute } from './serviceWorkerRoute';
 import { StaticExport } from './staticExport';
@@ -66,14 +67,20 @@ function decodePath(url: string | undefined): string | undefined {
 }
 
 /** The security headers for a host, made once per host (a bounded table: the host is the client's to choose). */
-function headersByHost(make: (host: string | undefined, origin: PublicOrigin | undefined) => Record<string, string>) {
+function headersByHost(make: (host: string | undefined, origin: PublicOrigin | undefined, scriptSources: readonly string[]) => Record<string, string>) {
   const made = new Map<string, Record<string, string>>();
-  return (host: string | undefined, origin: PublicOrigin | undefined): Record<string, string> => {
+  let madeFor: readonly string[] = [];
+  return (host: string | undefined, origin: PublicOrigin | undefined, scriptSources: readonly string[]): Record<string, string> => {
+    // A new deployment's page brings its own scripts: the headers are made again.
+    if (scriptSources !== madeFor) {
+      made.clear();
+      madeFor = scriptSources;
+    }
     const key = origin === undefined ? (host ?? '') : `${host ?? ''} ${origin.proto} ${origin.host ?? ''} ${origin.port ?? ''}`;
     let headers = made.get(key);
     if (headers === undefined) {
       if (made.size >= 256) made.clear();
-      headers = make(host, origin);
+      headers = make(host, origin, scriptSources);
       made.set(key, headers);
     }
     return headers;
@@ -92,7 +99,18 @@ export function createAppServer(options: AppServerOptions): Server {
   const originOf = (request: IncomingMessage): PublicOrigin | undefined => (options.trustProxy === true ? forwardedOrigin(request.headers) : undefined);
   const settingsOf = (request: IncomingMessage): RuntimeSettings =>
     runtimeSettingsFor(request.headers.host, options.ports(), options.fixedSettings, originOf(request));
-  const headersOf = headersByHost((host, origin) => securityHeaders(runtimeSettingsFor(host, options.ports(), options.fixedSettings, origin)));
+  // The page's inline scripts, read again with each deployment of the export.
+  let scriptSources: { generation: number; sources: string[] } | undefined;
+  const pageScriptSources = (): string[] => {
+    const generation = files.generation();
+    if (scriptSources?.generation !== generation) {
+      const page = files.file('/index.html');
+      scriptSources = { generation, sources: page === undefined ? [] : inlineScriptSources(page.identity.bytes.toString('utf8')) };
+    }
+    return scriptSources.sources;
+  };
+  const headersByHostNow = headersByHost((host, origin, sources) => securityHeaders(runtimeSettingsFor(host, options.ports(), options.fixedSettings, origin), sources));
+  const headersOf = (host: string | undefined, origin: PublicOrigin | undefined): Record<string, string> => headersByHostNow(host, origin, pageScriptSources());
   const notReady = (): string | undefined => {
     if (state.draining) return DRAINING_REASON;
     if (!files.present()) return `no web export in ${options.distDir}`;

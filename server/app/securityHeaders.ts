@@ -10,15 +10,18 @@ function originOf(url: string | undefined): string | undefined {
   }
 }
 
-/** Security headers of the app server: the page may reach itself and the services it is given. */
-export function securityHeaders(settings: RuntimeSettings): Record<string, string> {
+/**
+ * Security headers of the app server: the page may reach itself and the services it is given, and
+ * run its own scripts (`scriptSources`: the hashes of the page's inline ones).
+ */
+export function securityHeaders(settings: RuntimeSettings, scriptSources: readonly string[] = []): Record<string, string> {
   const services = [settings.dictionaryBaseUrl, settings.remoteConfigUrl, settings.analyticsUrl, settings.adsBaseUrl];
   const connect = [...new Set(services.map(originOf).filter((origin) => origin !== undefined))];
   const ads = originOf(settings.adsBaseUrl);
   const media = ["'self'", 'data:', 'blob:', ...(ads === undefined ? [] : [ads])].join(' ');
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptSources].join(' '),
     // React Native for Web writes its styles into <style> elements at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${media}`,

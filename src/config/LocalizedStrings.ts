@@ -1,13 +1,12 @@
 import { getPlatform } from '../platform';
 import { LocalizationRemoteConfig } from './LocalizationRemoteConfig';
 import { parseStringsTable, type LanguageTexts } from '../wire/stringsTable';
+import { chooseLanguage } from './chooseLanguage';
 import { BUILT_IN_STRINGS, type StringKey } from './strings';
 
-const FALLBACK_LANGUAGE = 'en-US';
+export { chooseLanguage } from './chooseLanguage';
 
-function primarySubtag(code: string): string {
-  return code.split(/[-_]/)[0].toLowerCase();
-}
+const FALLBACK_LANGUAGE = 'en-US';
 
 function deviceLanguages(): string[] {
   try {
@@ -16,22 +15,6 @@ function deviceLanguages(): string[] {
   } catch {
     return [];
   }
-}
-
-/**
- * The language to serve: for each device language in preference order, a table code equal to it
- * (ignoring case), else one with the same primary subtag ("pt-BR" → "pt", "en-GB" → "en-US");
- * when none matches, "en-US", or the table's first language if it lacks "en-US".
- */
-export function chooseLanguage(devicePreferences: readonly string[], codes: readonly string[]): string {
-  for (const wanted of devicePreferences) {
-    const exact = codes.find((code) => code.toLowerCase() === wanted.toLowerCase());
-    if (exact !== undefined) return exact;
-    const primary = primarySubtag(wanted);
-    const related = codes.find((code) => primarySubtag(code) === primary);
-    if (related !== undefined) return related;
-  }
-  return codes.includes(FALLBACK_LANGUAGE) || codes.length === 0 ? FALLBACK_LANGUAGE : codes[0];
 }
 
 /** The interface texts of one language, looked up by key, from a table that a remote one may replace. */

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { fittedFontSize, useLayoutWidth } from './frame/fittedFontSize';
+import { useLayoutWidth } from './frame/fittedFontSize';
+import { FORM_NARROW_SIDE_PADDING as NARROW_SIDE_PADDING, FORM_SIDE_PADDING, formNameSize } from './frame/questionSizes';
 import { useScreenLayout } from './frame/screenLayout';
 import { colors, rem, textScaling, type } from './theme';
 
@@ -10,29 +11,12 @@ export interface FormLabelProps {
   testID?: string;
 }
 
-const SIDE_PADDING = 16;
-/** A narrow window gives the texts nearly all of its width. */
-const NARROW_SIDE_PADDING = 4;
-/** Below this a form name too long for the column breaks instead of shrinking further. */
-const FORM_FLOOR = rem(16);
-/** The form's size in the compact arrangement. */
-const COMPACT_FORM_SIZE = rem(20);
-
-/** The longest word of a text: the part that cannot wrap. */
-function longestWord(text: string): string {
-  return text.split(/\s+/).reduce((longest, word) => ([...word].length > [...longest].length ? word : longest), '');
-}
-
 /** Two-line caption naming a verb form: a small text over the form's name. */
 export function FormLabel({ text, form, testID }: FormLabelProps) {
   const { width: measured, onLayout } = useLayoutWidth();
   const { compact, narrow, questionWidth } = useScreenLayout();
   const width = measured ?? questionWidth;
-  // The name wraps between its words; its longest word has to fit one line.
-  const sidePadding = narrow ? NARROW_SIDE_PADDING : SIDE_PADDING;
-  const room = width === undefined ? undefined : width - 2 * sidePadding;
-  const largest = narrow ? FORM_FLOOR : compact ? COMPACT_FORM_SIZE : type.title.fontSize;
-  const formSize = fittedFontSize(longestWord(form), room, largest, FORM_FLOOR);
+  const formSize = formNameSize(form, width, compact, narrow);
   return (
     // Phones read the caption as one element; on the web its two texts are read in turn (a name on
     // an element without a role is not read reliably there).
@@ -55,7 +39,7 @@ export function FormLabel({ text, form, testID }: FormLabelProps) {
 
 const styles = StyleSheet.create({
   // Stretched across the column, so that its width tells how much room the name has.
-  column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: SIDE_PADDING },
+  column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: FORM_SIDE_PADDING },
   text: { alignSelf: 'stretch', color: colors.caption, textAlign: 'center' },
   form: { alignSelf: 'stretch', color: colors.formName, textAlign: 'center', marginTop: 2 },
   formCompact: { marginTop: 0 },

@@ -461,14 +461,8 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
 
 const styles = StyleSheet.create({
   ...frameStyles,
-  questionContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 8 },
-  questionContentCompact: { paddingTop: 2, paddingBottom: 4 },
-  verbGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 6 },
-  verbGroupCompact: { gap: 2 },
-  answerGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 8, marginTop: 10 },
   keyboardRoom: { flex: 1, alignSelf: 'stretch' },
   outOfView: { display: 'none' },
-  answerGroupCompact: { gap: 4, marginTop: 4 },
   // The answer stands in the middle of its side, as close to the buttons as the room allows.
   answerSide: { flexGrow: 1, justifyContent: 'center' },
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -5,12 +5,13 @@ import { Localization } from '../config/Localization';
 import { ACCESSIBLE_TEXTS } from './focus/accessibleText';
 import { ENGLISH_WORDS, englishElementHint } from './focus/englishWords';
 
-import { fittedFontSize, useLayoutWidth } from './frame/fittedFontSize';
+import { useLayoutWidth } from './frame/fittedFontSize';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
+import { PILL_ROW_PADDING as ROW_PADDING, pillLayout } from './frame/questionSizes';
 import { useScreenLayout } from './frame/screenLayout';
-import { radii, rem, shadows, textOnFill, textScaling, type } from './theme';
+import { radii, shadows, textOnFill, textScaling, type } from './theme';
 
 export interface VerbDisplayProps {
   verb: string;
@@ -18,27 +19,7 @@ export interface VerbDisplayProps {
   testID?: string;
 }
 
-const ROW_PADDING = 12;
-const PILL_MIN_WIDTH = 200;
-const PILL_PADDING = 36;
-/** On a column narrower than this the pill keeps less padding around the verb. */
-const NARROW_ROW = 280;
-const NARROW_PILL_PADDING = 14;
-/** Below this the verb wraps instead of shrinking further. */
-const FLOOR_SIZE = rem(20);
-/** The same in the compact arrangement, where the room is short both ways. */
-const COMPACT_FLOOR_SIZE = rem(16);
-
-/** The pill's look for a row of `width`: its padding, least width and the verb's font size. */
-export function pillLayout(verb: string, width: number | undefined, compact = false) {
-  const padding = width !== undefined && width < NARROW_ROW ? NARROW_PILL_PADDING : PILL_PADDING;
-  const room = width === undefined ? undefined : width - 2 * (ROW_PADDING + padding);
-  return {
-    padding,
-    minWidth: width === undefined ? PILL_MIN_WIDTH : Math.min(PILL_MIN_WIDTH, Math.max(0, width - 2 * ROW_PADDING)),
-    fontSize: fittedFontSize(verb, room, type.display.fontSize, compact ? COMPACT_FLOOR_SIZE : FLOOR_SIZE),
-  };
-}
+export { pillLayout } from './frame/questionSizes';
 
 /** The pill with the question's base form; a tap asks for it to be spoken. Empty verb, nothing shown. */
 export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: VerbDisplayProps) {

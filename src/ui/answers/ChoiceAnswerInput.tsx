@@ -10,7 +10,8 @@ import { moveFocus } from '../focus/focusTarget';
 import { GradientSurface } from '../GradientSurface';
 import { Gradients } from '../Gradients';
 import { images } from '../images';
-import { fittedFontSize, useLayoutWidth } from '../frame/fittedFontSize';
+import { useLayoutWidth } from '../frame/fittedFontSize';
+import { CHOICE_FILL_PADDING, CHOICE_OPTION_BORDER, CHOICE_OPTION_MARGIN, CHOICE_ROW_PADDING, choiceOptionSize } from '../frame/questionSizes';
 import { useScreenLayout } from '../frame/screenLayout';
 import { radii, rem, shadows, textScaling, type } from '../theme';
 
@@ -78,14 +79,12 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
   const { width: measured, onLayout } = useLayoutWidth();
   const { compact, questionWidth } = useScreenLayout();
   const width = measured ?? questionWidth;
-  // Each option may take a whole line of the row: its label shrinks to fit that line, then wraps.
-  const room = width === undefined ? undefined : width - OPTION_INSET;
-  const lineWidth = width === undefined ? undefined : { maxWidth: Math.max(0, width - 2 * (ROW_PADDING + OPTION_MARGIN)) };
   return (
     <View style={styles.row} onLayout={onLayout}>
       {answers.map((verb, index) => {
         const label = optionLabel(verb, toForm);
-        const fontSize = fittedFontSize(label, room, type.label.fontSize, LABEL_FLOOR);
+        const { fontSize, maxWidth } = choiceOptionSize(label, width);
+        const lineWidth = maxWidth === undefined ? undefined : { maxWidth };
         const selected = label === text;
         return (
           <Pressable
@@ -125,14 +124,10 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
   );
 });
 
-const ROW_PADDING = 8;
-const OPTION_MARGIN = 6;
-const OPTION_BORDER = 3;
-const FILL_PADDING = 18;
-/** What an option draws around its label on a line of the row. */
-const OPTION_INSET = 2 * (ROW_PADDING + OPTION_MARGIN + OPTION_BORDER + FILL_PADDING);
-/** Below this a long label wraps instead of shrinking further. */
-const LABEL_FLOOR = rem(14);
+const ROW_PADDING = CHOICE_ROW_PADDING;
+const OPTION_MARGIN = CHOICE_OPTION_MARGIN;
+const OPTION_BORDER = CHOICE_OPTION_BORDER;
+const FILL_PADDING = CHOICE_FILL_PADDING;
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: ROW_PADDING },

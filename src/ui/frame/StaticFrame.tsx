@@ -2,12 +2,19 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BUILT_IN_STRINGS } from '../../config/strings';
 import { ActionButton } from '../ActionButton';
+import { ChoiceAnswerInput } from '../answers/ChoiceAnswerInput';
+import { FormLabel } from '../FormLabel';
+import { HintedScrollView } from '../HintedScrollView';
 import { IconButton } from '../IconButton';
 import { images } from '../images';
 import { ProgressBadge } from '../ProgressBadge';
 import { BANNER_AREA_HEIGHT, frameStyles, MAX_WEB_WIDTH } from './screenFrame';
+import { VerbDisplay } from '../VerbDisplay';
+import { FRAME_TEXT_SLOT } from './frameQuestion';
 
 const doNothing = () => undefined;
+
+const SLOT_OPTIONS = FRAME_TEXT_SLOT.options.map((slot) => ({ infinitive: slot, past: '', pastParticiple: '' }));
 
 /**
  * The game screen as it first draws, before any question: header badges and logo, the button row
@@ -35,11 +42,21 @@ export function StaticFrame() {
               </View>
               <ProgressBadge color="#F50F0F" icon={images.heartIcon} label="1/1" progress={1} />
             </View>
-            <View style={styles.questionArea} />
+            {/* The page's own first question goes here (scripts/firstQuestionEntry.ts), hidden until it is drawn. */}
+            <HintedScrollView testID="question-area" style={styles.questionArea} contentContainerStyle={styles.questionContent}>
+              <View style={styles.verbGroup} nativeID="frame-verb-group">
+                <FormLabel testID="from-label" text={FRAME_TEXT_SLOT.from} form={FRAME_TEXT_SLOT.fromForm} />
+                <VerbDisplay verb={FRAME_TEXT_SLOT.verb} onSpeakVerb={doNothing} />
+              </View>
+              <View style={styles.answerGroup} nativeID="frame-answer-group">
+                <FormLabel testID="task-label" text={FRAME_TEXT_SLOT.task} form={FRAME_TEXT_SLOT.toForm} />
+                <ChoiceAnswerInput answers={SLOT_OPTIONS} toForm="infinitive" editable onChoose={doNothing} onSpeak={doNothing} />
+              </View>
+            </HintedScrollView>
             <View style={styles.buttonRow} nativeID="frame-buttons">
-              <IconButton icon={images.verbsIcon} label={texts?.label_verbs ?? ''} color="#2197FF" onPress={doNothing} />
+              <IconButton testID="verbs-button" icon={images.verbsIcon} label={texts?.label_verbs ?? ''} color="#2197FF" onPress={doNothing} />
               <IconButton icon={images.dictIcon} label="dict;" color="#FF7406" onPress={doNothing} />
-              <ActionButton label={texts?.action_label ?? ''} isNextBtn={false} isEnable={false} onPress={doNothing} />
+              <ActionButton testID="check-button" label={texts?.action_label ?? ''} isNextBtn={false} isEnable={false} onPress={doNothing} />
             </View>
           </View>
           <View style={styles.bannerArea} />

@@ -84,6 +84,10 @@ export const frameStyles = {
     marginBottom: 8,
   },
   questionArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: MIN_QUESTION_HEIGHT },
+  // Inside the question area: the shown verb's group above the answer's.
+  questionContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 8 },
+  verbGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 6 },
+  answerGroup: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start', gap: 8, marginTop: 10 },
   buttonRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -108,6 +112,9 @@ export const frameStyles = {
     paddingTop: NARROW_GAP,
     paddingBottom: NARROW_GAP,
   },
+  questionContentCompact: { paddingTop: 2, paddingBottom: 4 },
+  verbGroupCompact: { gap: 2 },
+  answerGroupCompact: { gap: 4, marginTop: 4 },
   // Two columns: the header and the question on the left, the answer and the buttons on the right.
   contentTwoColumn: { flexDirection: 'row' },
   side: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'stretch' },
