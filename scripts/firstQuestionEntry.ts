@@ -71,8 +71,8 @@ function pageZoom(): number {
 }
 
 function drawIntoFrame(): HandedQuestion | undefined {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (screenArrangement(width, height) !== 'regular' || isNarrowWindow(width) || rootFontScale() !== 1 || pageZoom() !== 1) return undefined;
+  const { innerWidth, innerHeight } = window;
+  if (screenArrangement(innerWidth, innerHeight) !== 'regular' || isNarrowWindow(innerWidth) || rootFontScale() !== 1 || pageZoom() !== 1) return undefined;
   const screen = document.getElementById(FRAME_IDS.screen);
   const verbGroup = document.getElementById(FRAME_IDS.verbGroup);
   const answerGroup = document.getElementById(FRAME_IDS.answerGroup);
