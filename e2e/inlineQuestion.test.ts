@@ -147,7 +147,8 @@ for (const [name, storage] of [
       assert.equal(await frameDrawn(page), true, 'the frame shows a question');
       const drawn = await questionOf(page, 'frame');
       assert.ok(drawn.verb !== '' && drawn.options.every((option) => option !== ''), `the frame shows a whole question: ${JSON.stringify(drawn)}`);
-      if (name === 'ranks of level 24') assert.equal(drawn.verb, 'swim', 'the least known verb is asked');
+      // The least known verb is asked, in the form its conversion shows.
+      if (name === 'ranks of level 24') assert.ok(['swim', 'swam', 'swum'].includes(drawn.verb), `a form of swim is asked: ${drawn.verb}`);
       const framed = await boxesOf(page, 'frame');
 
       bundle.release();
