@@ -34,8 +34,8 @@ describe('importCycles', () => {
     ['a require()', "const { b } = require('./b');", [{ build: 'web', files: ['a.ts', 'b.ts'] }, { build: 'native', files: ['a.ts', 'b.ts'] }]],
     ['a type import', "import type { B } from './b';", []],
     ['an import of types only', "import { type B } from './b';", []],
-    ['a lazily fetched chunk', "export const later = () => import('./b');", []],
-  ])('counts %s in a loop only if it loads code at once', (_case, aImportsB, expected) => {
+    ['a lazily fetched chunk', "export const later = () => import('./b');", [{ build: 'web', files: ['a.ts', 'b.ts'] }, { build: 'native', files: ['a.ts', 'b.ts'] }]],
+  ])('counts %s in a loop only if it loads code', (_case, aImportsB, expected) => {
     expect(tree({ 'a.ts': `${aImportsB}\nexport const a = 1;\nexport type A = 1;`, 'b.ts': "import { a } from './a';\nexport const b = a;\nexport type B = 1;" })).toEqual(expected);
   });
 

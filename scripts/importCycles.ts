@@ -1,9 +1,10 @@
 /**
  * Finds import cycles among a tree's own files, as the web bundle and as a phone's bundle resolve them
- * (a phone takes `x.native.ts` over `x.ts`). The imports that run while a module is first evaluated
- * count: `import`, `export ... from` and `require()`. `import type` and `export type` load nothing; a
- * dynamic `import()` (a lazily fetched chunk) runs after both modules are evaluated, so a loop through
- * one never meets a half-evaluated module, and the chunks the services fetch may use the platform.
+ * (a phone takes `x.native.ts` over `x.ts`). Every import that loads code counts: `import`,
+ * `export ... from`, `require()`, and a dynamic `import()` of a lazily fetched chunk too. A loop through
+ * a chunk never meets a half-evaluated module, but it still ties the two sides together: the platform
+ * would fetch the screen's components, and neither could be read or changed without the other.
+ * `import type` and `export type` load nothing.
  */
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -28,7 +29,7 @@ export function sourceFiles(folder: string): string[] {
   return found;
 }
 
-/** The module names a file loads while it is evaluated. */
+/** The module names a file loads: while it is evaluated, or later as a chunk. */
 export function runtimeImports(fileName: string, text: string): string[] {
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const names: string[] = [];
@@ -41,7 +42,8 @@ export function runtimeImports(fileName: string, text: string): string[] {
       const typeOnly = node.isTypeOnly || (node.exportClause !== undefined && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 && node.exportClause.elements.every((element) => element.isTypeOnly));
       if (!typeOnly) names.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteralLike(node.arguments[0])) {
-      if (ts.isIdentifier(node.expression) && node.expression.text === 'require') names.push(node.arguments[0].text);
+      const callee = node.expression;
+      if ((ts.isIdentifier(callee) && callee.text === 'require') || callee.kind === ts.SyntaxKind.ImportKeyword) names.push(node.arguments[0].text);
     }
     ts.forEachChild(node, visit);
   };

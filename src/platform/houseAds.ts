@@ -1,13 +1,13 @@
-import { loadAdsChunk } from './adsChunk';
 import { deferredCodeMayLoad } from './deferredCode';
 import { createDeferredAds } from './deferredAds';
+import { loadHouseAdsCode } from './houseAdsCode';
 import type { AdService, ServiceDependencies } from './types';
 
-/** House ads on the web: their code comes with the overlay's chunk, once play has begun. */
+/** House ads on the web: their code is a chunk of its own, fetched once play has begun. */
 export function createHouseAds({ log }: Pick<ServiceDependencies, 'log'>): AdService {
   return createDeferredAds(() =>
     deferredCodeMayLoad()
-      .then(loadAdsChunk)
+      .then(loadHouseAdsCode)
       .then((chunk) => chunk.createAds({ log })),
   );
 }

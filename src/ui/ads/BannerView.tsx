@@ -5,7 +5,7 @@ import { Localization } from '../../config/Localization';
 import { ACCESSIBLE_TEXTS, accessibleText } from '../focus/accessibleText';
 import { ENGLISH_WORDS } from '../focus/englishWords';
 import { textScaling } from '../theme';
-import { fetchHouseCreative } from '../../platform/fetchHouseCreative';
+import { loadedHouseAdsCode, loadHouseAdsCode, type HouseAdsCode } from '../../platform/houseAdsCode';
 import { readableTextColor, type HouseCreative } from '../../platform/houseCreative';
 import { getPlatform } from '../../platform/index';
 import type { AdRequest } from '../../platform/types';
@@ -39,7 +39,10 @@ export function BannerView({ unitId, onAdLoaded, onAdFailedToLoad }: BannerViewP
     const controller = new AbortController();
     let active = true;
     setCreative(undefined);
-    fetchHouseCreative(unitId, controller.signal).then(
+    // The house ads' code is there by the time ads play (and always on phones): the request starts at once.
+    const fetchCreative = ({ fetchHouseCreative }: HouseAdsCode) => fetchHouseCreative(unitId, controller.signal);
+    const code = loadedHouseAdsCode();
+    (code === undefined ? loadHouseAdsCode().then(fetchCreative) : fetchCreative(code)).then(
       (loaded) => {
         if (!active) return;
         setCreative(loaded);

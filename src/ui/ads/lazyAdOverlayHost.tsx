@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { adOverlay, type OverlayAd } from '../../platform/adOverlay';
 import type { AdOverlayHostProps } from './AdOverlayHost';
-import { loadAdsChunk } from '../../platform/adsChunk';
+import { loadAdsChunk } from './adsChunk';
 import { getPlatform } from '../../platform/index';
 
 type Host = ComponentType<AdOverlayHostProps>;

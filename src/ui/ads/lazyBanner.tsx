@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { loadAdsChunk } from '../../platform/adsChunk';
+import { loadAdsChunk } from './adsChunk';
 import { deferredCodeMayLoad } from '../../platform/deferredCode';
 import { getPlatform } from '../../platform/index';
 

@@ -1,4 +1,4 @@
-/** The full-screen ads' chunk (overlay host and house-ad code), fetched once and shared. */
+/** The ads' components' chunk (the full-screen overlay's host and the banner), fetched once and shared. */
 let chunk: Promise<typeof import('./adOverlayChunk')> | undefined;
 
 export function loadAdsChunk(): Promise<typeof import('./adOverlayChunk')> {
