@@ -70,18 +70,20 @@ async function main(): Promise<void> {
       if (failed > 0) console.log(`  (${failed} loads failed and are left out)`);
       const blankShown = median(blankRuns, (load) => load.shownMs);
       const blankUsable = median(blankRuns, (load) => load.usableMs);
+      const blankFirstPaint = median(blankRuns, (load) => load.firstPaintMs);
       const blankBlocking = median(blankRuns, (load) => load.blockingMs);
       const blankLargest = median(blankRuns, (load) => load.largestPaintMs);
       console.log(`\n${profile}, ${repeat ? 'repeat visit' : 'first visit'} (${loads} loads each): blank ${blankShown.toFixed(0)} ms, TBT ${blankBlocking.toFixed(0)} ms`);
       for (const [which, folder] of exports.entries()) {
         const shown = median(runs[which], (load) => load.shownMs);
         const usable = median(runs[which], (load) => load.usableMs);
+        const firstPaint = median(runs[which], (load) => load.firstPaintMs);
         const shift = Math.max(...runs[which].map((load) => load.layoutShift));
         const blocking = median(runs[which], (load) => load.blockingMs);
         const largest = median(runs[which], (load) => load.largestPaintMs);
         const script = median(runs[which], (load) => load.scriptBytesBeforeShown) / 1024;
         console.log(
-          `  ${folder}: usable ${usable.toFixed(0)} ms = ${(usable / blankUsable).toFixed(2)}x; app's question (takeover) ${shown.toFixed(0)} ms = ${(shown / blankShown).toFixed(2)}x; CLS at most ${shift.toFixed(3)}; LCP ${(largest / blankLargest).toFixed(2)}x; TBT ${blocking.toFixed(0)} ms = ${(blocking / Math.max(1, blankBlocking)).toFixed(2)}x; JS before ${script.toFixed(1)} KiB`,
+          `  ${folder}: usable ${usable.toFixed(0)} ms = ${(usable / blankUsable).toFixed(2)}x; app's question (takeover) ${shown.toFixed(0)} ms = ${(shown / blankShown).toFixed(2)}x; CLS at most ${shift.toFixed(3)}; FCP ${(firstPaint / blankFirstPaint).toFixed(2)}x; LCP ${(largest / blankLargest).toFixed(2)}x; TBT ${blocking.toFixed(0)} ms = ${(blocking / Math.max(1, blankBlocking)).toFixed(2)}x; JS before ${script.toFixed(1)} KiB`,
         );
       }
     }

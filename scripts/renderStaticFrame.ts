@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { BUILT_IN_STRINGS } from '../src/config/strings';
-import { FRAME_PART_ATTRIBUTE } from '../src/ui/frame/frameQuestion';
+import { FRAME_IDS, FRAME_PART_ATTRIBUTE } from '../src/ui/frame/frameQuestion';
 import type { FrameTexts } from './firstQuestionEntry';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -86,16 +86,27 @@ export async function renderFrameMarkup(projectRoot: string, distDir: string): P
 }
 
 /**
- * The frame's markup without its pictures: each keeps its place (the sized element), but nothing of
- * it is fetched, since on a slow network the pictures' bytes would share the line with the bundle
- * that the first question waits on. The app draws them.
+ * The frame's markup without its pictures but `kept` (a picture's address): each keeps its place (the
+ * sized element), but nothing of it is fetched, since on a slow network the pictures' bytes would
+ * share the line with the bundle. The app draws them.
  */
-export function withoutPictures(markup: string): string {
+export function withoutPictures(markup: string, kept?: string): string {
+  const keeps = (url: string): boolean => kept !== undefined && url === kept;
   return markup
     .replace(/<link rel="preload" as="image"[^>]*\/>/g, '')
-    .replace(/<img [^>]*\/>/g, '')
-    .replace(/background-image:url\(&quot;[^&]*&quot;\);?/g, '')
+    .replace(/<img [^>]*\/>/g, (image) => (keeps(/ src="([^"]*)"/.exec(image)?.[1] ?? '') ? image : ''))
+    .replace(/background-image:url\(&quot;([^&]*)&quot;\);?/g, (style, url: string) => (keeps(url) ? style : ''))
     .replace(/ style=""/g, '');
+}
+
+/**
+ * The address of the header's logo in the frame's markup: the frame draws that picture (a small one)
+ * with its first paint, so that no larger picture comes later to the largest paint than the frame's own.
+ */
+export function logoPicture(markup: string): string | undefined {
+  const logo = markup.indexOf(`id="${FRAME_IDS.logo}"`);
+  if (logo < 0) return undefined;
+  return /background-image:url\(&quot;([^&]*)&quot;\)/.exec(markup.slice(logo))?.[1];
 }
 
 /** The texts of the page's first question, per language, from the built-in strings table. */
@@ -141,7 +152,7 @@ export async function buildFirstQuestionScript(projectRoot: string): Promise<str
  */
 export function pageWithFrame(page: string, frame: { html: string; css: string }, script?: string): string {
   if (!page.includes(ROOT_ELEMENT)) throw new Error('the exported page has no empty root element');
-  const markup = withoutPictures(frame.html);
+  const markup = withoutPictures(frame.html, logoPicture(frame.html));
   if (!markup.startsWith('<div ')) throw new Error('the frame does not start with an element');
   // The frame's widgets carry the app's test ids: renamed, so that nothing takes them for the app's own.
   const inertFrame = markup.replace(/^<div /, '<div inert="" aria-hidden="true" ').replace(/ data-testid="/g, ` ${FRAME_PART_ATTRIBUTE}="`);

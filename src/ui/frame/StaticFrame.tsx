@@ -19,8 +19,8 @@ const SLOT_OPTIONS = FRAME_TEXT_SLOT.options.map((slot) => ({ infinitive: slot, 
 /**
  * The game screen as it first draws, before any question: header badges and logo, the button row
  * and the banner's place, in the built-in English texts. Rendered into the web page at build time
- * (scripts/renderStaticFrame.ts, which keeps the pictures' places but leaves the pictures to the
- * app), so that the page paints before the app's code has run; the app
+ * (scripts/renderStaticFrame.ts, which keeps the pictures' places but leaves the pictures but the
+ * logo to the app), so that the page paints before the app's code has run; the app
  * then draws the screen in its place. It has the screen's layout, with the column's width taken
  * from the page instead of the window, so that each part lies where the screen will draw it
  * (e2e/startUp.test.ts compares them). The page cannot know the window before it paints: the
