@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const noUiImports = {
@@ -20,6 +21,12 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use string constants, not enum.' }],
     },
+  },
+  {
+    // The app's components and hooks (the browser and robustness suites' `use...` helpers are no React hooks).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'scripts/**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {
     files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', 'native/**', '*.mjs'],

@@ -100,6 +100,8 @@ export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: 
     if (modal) modalChanged();
     // At the next frame: moving the focus lays the page out at once, and the pop-up's first frame
     // should not wait for that (a long list would hold back the start of its movement).
+    // The pop-up's own box, where the focus may still be as it closes.
+    const opened = box.current;
     const cancelFocus = atNextFrame(() => moveFocus(entryPoint(box.current)));
     const release = modal ? trapTab(() => box.current, () => topModal() === popup) : () => undefined;
     return () => {
@@ -109,7 +111,7 @@ export function useDialogFocus(isOpen: boolean, box: RefObject<unknown>, modal: 
       if (index >= 0) openPopups.splice(index, 1);
       if (modal) modalChanged();
       // The user may have moved on from a pop-up that leaves the screen usable.
-      if (!modal && !focusIsWithin(box.current) && popup.pending === undefined) return;
+      if (!modal && !focusIsWithin(opened) && popup.pending === undefined) return;
       const over = popup.over;
       if (over !== undefined && over === topModal()) {
         // Back to the opener inside the pop-up below; a move the screen asked for waits for that one instead.

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,20 +82,19 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
   const countdownBox = useRef<View>(null);
   const intervalId = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const stopTimer = () => {
+  const stopTimer = useCallback(() => {
     if (intervalId.current !== undefined) clearInterval(intervalId.current);
     intervalId.current = undefined;
-  };
+  }, []);
 
-  const updateChronometerValue = () => {
-    setChronometerValue(countdownText(currentTime.current));
-    setSpokenCountdown(countdownSentence(localization.strings, currentTime.current));
-  };
-
-  const calculateTimeLapsed = (target: number) => {
-    currentTime.current = target - Date.now();
-    updateChronometerValue();
-  };
+  const calculateTimeLapsed = useCallback(
+    (target: number) => {
+      currentTime.current = target - Date.now();
+      setChronometerValue(countdownText(currentTime.current));
+      setSpokenCountdown(countdownSentence(localization.strings, currentTime.current));
+    },
+    [localization],
+  );
 
   useImperativeHandle(
     ref,
@@ -117,10 +116,10 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
       showRewardOption: () => setHasReward(true),
       removeRewardOption: () => setHasReward(false),
     }),
-    [],
+    [calculateTimeLapsed, stopTimer],
   );
 
-  useEffect(() => stopTimer, []);
+  useEffect(() => stopTimer, [stopTimer]);
 
   // The offer goes away when its video closes or fails: the focus it held (or that the closed ad
   // left on nothing) stays in the pop-up, on the countdown, which is always there.

@@ -171,9 +171,9 @@ export function PopupContainer(props: PopupContainerProps) {
     return registerBackClose(requestClose);
   }, [isOpen, backButtonClose]);
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
+  const panResponder = useMemo(() => {
+    const settle = () => moveTo(drag, 0, 150, Easing.out(Easing.cubic), stillRef.current).start();
+    return PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) => {
           const current = latest.current;
           if (current.swipeToClose !== true || current.isOpen !== true) return false;
@@ -187,13 +187,8 @@ export function PopupContainer(props: PopupContainerProps) {
           else settle();
         },
         onPanResponderTerminate: () => settle(),
-      }),
-    [drag],
-  );
-
-  function settle() {
-    moveTo(drag, 0, 150, Easing.out(Easing.cubic), stillRef.current).start();
-  }
+      });
+  }, [drag]);
 
   if (!isOpen && !closing) return null;
 
