@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, ConsoleMessage, Page, Route } from 'playwright-core';
-import { chromiumPath, launchChromium } from '../scripts/chromium';
+import { launchChromium } from '../scripts/chromium';
 import { TEST_TIME_ZONE } from '../scripts/testTimeZone';
 import { buildWebIfStale as buildWeb } from '../scripts/webBuild';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
@@ -36,7 +36,7 @@ export function buildWebIfStale(): void {
   buildWeb({ log: (line) => console.error(`e2e: ${line}`), quiet: true });
 }
 
-export { chromiumPath, TEST_TIME_ZONE };
+export { TEST_TIME_ZONE };
 
 export interface E2E {
   system: RunningSystem;
@@ -163,7 +163,7 @@ export function watchOwnRequests(page: Page, appUrl: string): string[] {
 }
 
 /** A fresh browser context with the app loaded and Playwright's clock installed. */
-export async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> {
+async function openApp(e2e: E2E, options: AppOptions = {}): Promise<App> {
   // No service worker: requests it answered would pass by the page's routes (offline.test.ts covers it).
   const context = await e2e.browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },

@@ -50,11 +50,6 @@ export async function pauseClock(page: Page): Promise<void> {
   pausedClocks.add(page);
 }
 
-export async function resumeClock(page: Page): Promise<void> {
-  await page.clock.resume();
-  pausedClocks.delete(page);
-}
-
 async function settle(page: Page): Promise<void> {
   if (pausedClocks.has(page)) await page.clock.runFor(PAUSED_STEP_MS);
   else await new Promise((resolve) => setTimeout(resolve, PAUSED_STEP_MS));
@@ -153,7 +148,7 @@ async function chooseOption(page: Page, correct: boolean, question: ShownQuestio
 }
 
 /** Taps pool tiles to spell `word`; each tap takes the first pool tile with the next letter. */
-export async function spellWithTiles(page: Page, word: string): Promise<void> {
+async function spellWithTiles(page: Page, word: string): Promise<void> {
   for (const [position, letter] of [...word].entries()) {
     const labels = await page.locator('[data-testid^="letters-pool-tile-"]').allInnerTexts();
     const index = labels.findIndex((label) => label.trim().toLowerCase() === letter);

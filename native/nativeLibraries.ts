@@ -80,7 +80,7 @@ export interface ManifestPermission {
 }
 
 /** The permissions that `<uses-permission>` tags (and their SDK-23 form) of a manifest ask for. */
-export function askedPermissions(manifest: string): string[] {
+function askedPermissions(manifest: string): string[] {
   const asked: string[] = [];
   for (const [tag] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
     if (/tools:node="remove"/.test(tag)) continue;

@@ -10,7 +10,7 @@ import { runCommand } from './run';
 
 export const PROJECT_ROOT = join(__dirname, '..');
 export const PHONE_DIST = join(PROJECT_ROOT, 'dist-phone');
-export const PHONE_PLATFORMS = ['android', 'ios'] as const;
+const PHONE_PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
 export function exportPhoneBundles(root: string = PROJECT_ROOT, outputDir: string = PHONE_DIST): void {

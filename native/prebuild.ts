@@ -22,7 +22,7 @@ function sdkMajor(): string {
 }
 
 /** The newest bare template of the project's SDK, as a local tarball. */
-export function templateTarball(): string {
+function templateTarball(): string {
   const major = sdkMajor();
   const cached = existsSync(TEMPLATE_CACHE)
     ? readdirSync(TEMPLATE_CACHE).find((name) => name.startsWith(`${TEMPLATE}-${major}.`) && name.endsWith('.tgz'))

@@ -7,7 +7,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** A text of about 1 MB that is not JSON. */
 export const MEGABYTE_TEXT = 'x'.repeat(ONE_MEGABYTE);
 /** A text of about 1 MB that is a JSON object with many members. */
-export const MEGABYTE_OBJECT = JSON.stringify(
+const MEGABYTE_OBJECT = JSON.stringify(
   Object.fromEntries(Array.from({ length: 40_000 }, (_, index) => [`key${index}_${'k'.repeat(6)}`, index])),
 );
 
@@ -183,4 +183,4 @@ export function hostileDictionaryAnswers(word: string): readonly [string, unknow
   ];
 }
 
-export { LONG_TEXT, MARKUP };
+export { MARKUP };

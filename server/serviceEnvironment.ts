@@ -9,7 +9,7 @@ type Environment = Readonly<Record<string, string | undefined>>;
 export const DEFAULT_APP_PORT = 8080;
 export const DEFAULT_DICTIONARY_PORT = 8081;
 
-export function portFrom(environment: Environment, name: string, fallback: number): number {
+function portFrom(environment: Environment, name: string, fallback: number): number {
   const text = environment[name];
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
@@ -35,7 +35,7 @@ export function switchFrom(environment: Environment, name: string, fallback: boo
   throw new Error(`${name} must be 1 or 0 (found "${environment[name] ?? ''}")`);
 }
 
-export const DEFAULT_DRAIN_MS = 5000;
+const DEFAULT_DRAIN_MS = 5000;
 
 export interface ServiceEnvironment {
   /** PORT: the app server's. */

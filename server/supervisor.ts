@@ -11,7 +11,7 @@ export interface ListeningMessage {
   port: number;
 }
 
-export function isListeningMessage(message: unknown): message is ListeningMessage {
+function isListeningMessage(message: unknown): message is ListeningMessage {
   if (typeof message !== 'object' || message === null) return false;
   const record = message as Record<string, unknown>;
   return record.type === 'listening' && typeof record.port === 'number';
@@ -82,8 +82,8 @@ export function checkedHost(host: string | undefined): string {
   return host === '::' ? '::1' : host;
 }
 
-export const DEFAULT_DELAYS: RestartDelays = { firstMs: 250, maxMs: 10_000, stableMs: 10_000 };
-export const DEFAULT_STOP_GRACE_MS = 1500;
+const DEFAULT_DELAYS: RestartDelays = { firstMs: 250, maxMs: 10_000, stableMs: 10_000 };
+const DEFAULT_STOP_GRACE_MS = 1500;
 
 interface Running {
   service: SupervisedService;

@@ -431,7 +431,7 @@ function clockCase(): BrowserCase {
   };
 }
 
-export function browserCases(): BrowserCase[] {
+function browserCases(): BrowserCase[] {
   return [reloadCase(), ...storedRecordCases(), ...configurationCases(), ...remoteValueCases(), markupLabelCase(), ...dictionaryCases(), dictionaryMarkupCase(), ...adCases(), clockCase()];
 }
 

@@ -86,7 +86,7 @@ export async function settle(ms = 0): Promise<void> {
 }
 
 /** One real turn of the event loop, so that Node reports any rejection left unhandled. */
-export function realTurn(): Promise<void> {
+function realTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
@@ -122,7 +122,7 @@ export function readRanksRecord(text: string | undefined): Map<string, number> {
 }
 
 /** The stored hearts dates read back; a failure when the record is missing or unusable. */
-export function readHeartsRecord(text: string | undefined): { dateToNextHeart: number; dateToFullHeart: number } {
+function readHeartsRecord(text: string | undefined): { dateToNextHeart: number; dateToFullHeart: number } {
   if (text === undefined) throw new Error('no "heartsSystemDate" record was written');
   const dates = parseHeartsDates(text);
   if (dates === undefined) throw new Error(`"heartsSystemDate" is not a valid record: ${text.slice(0, 200)}`);
@@ -148,10 +148,6 @@ export async function expectPlaysOn(practice: Practice, store: FakePlatform['sto
   await settle(0);
   await realTurn();
   if (escaped.length > 0) throw new Error(escaped.join('\n'));
-}
-
-export function escapedFailures(): readonly string[] {
-  return escaped;
 }
 
 /** The settings in force once the practice has started, as a learner meets them. */

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadCreatives, UNIT_ID, type CreativeTable } from './creativesFile';
 
-export const HOUSE_ADS_PATH = '/ads/';
+const HOUSE_ADS_PATH = '/ads/';
 
 /** What the app server's route table hands a route (the same shape as its RouteContext). */
 export interface AdsRequestContext {
@@ -32,7 +32,7 @@ function send(context: AdsRequestContext, status: number, body: unknown, extra: 
  * Answers `GET /ads/<unit>` with one of the unit's creatives. A unit may hold several, so the
  * answer changes between requests and is never cached.
  */
-export function handleAdsRequest(context: AdsRequestContext, creatives: CreativeTable): void {
+function handleAdsRequest(context: AdsRequestContext, creatives: CreativeTable): void {
   const method = context.request.method;
   if (method === 'OPTIONS') {
     context.response.writeHead(204, {

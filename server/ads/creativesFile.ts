@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseHouseCreative, type HouseCreative } from '../../src/wire/houseCreative';
 
-export const DEFAULT_CREATIVES_FILE = join(__dirname, 'creatives.json');
+const DEFAULT_CREATIVES_FILE = join(__dirname, 'creatives.json');
 
 /** A unit identifier as it may appear in a path: letters, digits, ".", "_" and "-". */
 export const UNIT_ID = /^[A-Za-z0-9._-]{1,100}$/;

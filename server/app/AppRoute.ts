@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { EncodedBody, negotiate } from '../http/compression';
 
 /** Headers every answer of the app server carries (security headers among them). */
-export type BaseHeaders = Readonly<Record<string, string>>;
+type BaseHeaders = Readonly<Record<string, string>>;
 
 export interface RouteContext {
   request: IncomingMessage;
@@ -43,9 +43,4 @@ export function isReadMethod(method: string | undefined): boolean {
 /** A route for one exact path. */
 export function exactRoute(path: string, handle: AppRoute['handle']): AppRoute {
   return { matches: (asked) => asked === path, handle };
-}
-
-/** A route for every path under a prefix ending in "/". */
-export function prefixRoute(prefix: string, handle: AppRoute['handle']): AppRoute {
-  return { matches: (asked) => asked.startsWith(prefix), handle };
 }

@@ -37,7 +37,7 @@ export interface AppServerOptions {
   staticExport?: StaticExport;
 }
 
-export const SETTINGS_SCRIPT_PATH = '/settings.js';
+const SETTINGS_SCRIPT_PATH = '/settings.js';
 
 /** The paths that the server answers itself; anything else is the web export's. */
 const SERVICE_PATHS = [SETTINGS_SCRIPT_PATH, SERVICE_WORKER_PATH, REMOTE_CONFIG_PATH, HEALTH_PATH, READY_PATH, '/ads'];

@@ -10,7 +10,7 @@ export interface RuntimeSettings {
 const HOST_NAME = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])$/;
 
 /** Splits a Host header into a safe host name and port; anything odd reads as localhost. */
-export function parseHostHeader(host: string | undefined, defaultPort: number): { hostname: string; port: number } {
+function parseHostHeader(host: string | undefined, defaultPort: number): { hostname: string; port: number } {
   const match = /^(.*?)(?::(\d{1,5}))?$/.exec(host ?? '');
   const hostname = match?.[1] ?? '';
   const port = match?.[2] === undefined ? defaultPort : Number(match[2]);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { isHashedPath, SERVICE_WORKER_FILE, SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from '../../serviceWorker/shell';
 import { isCompressedCopy } from '../http/compressibleFiles';
 
-export { SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from '../../serviceWorker/shell';
+export { SHELL_PAGE_PATH, type ServiceWorkerShell } from '../../serviceWorker/shell';
 
 function isShellFile(path: string): boolean {
   const name = path.slice(path.lastIndexOf('/') + 1);

@@ -16,7 +16,7 @@ function cacheControl(path: string): string {
 }
 
 /** The file of a request path inside `root`, or undefined when the path could leave it. */
-export function resolveInside(root: string, path: string): string | undefined {
+function resolveInside(root: string, path: string): string | undefined {
   if (path.includes('\0') || path.includes('\\')) return undefined;
   const relative = normalize(path).replace(/^[/]+/, '');
   if (relative.split('/').includes('..')) return undefined;

@@ -80,7 +80,7 @@ function versionOf(document: Record<string, string>): RemoteConfigVersion {
  * The bytes of a regular file of at most `maxBytes`. Opened without blocking, so that a FIFO or a
  * device in the file's place is refused rather than freezing the server.
  */
-export function readRegularFile(path: string, maxBytes: number): Buffer {
+function readRegularFile(path: string, maxBytes: number): Buffer {
   let fd: number;
   try {
     fd = openSync(path, constants.O_RDONLY | constants.O_NONBLOCK);

@@ -1,6 +1,5 @@
 /** Labels a learner needs before using a sense: its register, its age or where it is said. */
-export const SENSE_LABELS = ['formal', 'informal', 'old use', 'American', 'British'] as const;
-export type SenseLabel = (typeof SENSE_LABELS)[number];
+type SenseLabel = 'formal' | 'informal' | 'old use' | 'American' | 'British';
 
 /** One sense as written for learners. */
 export interface LearnerSense {

@@ -12,7 +12,7 @@ export const WORDNET_PARTS = [
 export type WordNetFile = (typeof WORDNET_PARTS)[number]['file'];
 
 /** One pointer of a synset: `source` and `target` are 1-based word numbers, 0 for the whole synset. */
-export interface Pointer {
+interface Pointer {
   /** WordNet's pointer symbol: "@" hypernym, ";c" topic domain, ";u" usage domain, ... */
   symbol: string;
   offset: number;
@@ -46,7 +46,7 @@ function withoutMarker(lemma: string): string {
 }
 
 /** Parses one line of a data.* file. */
-export function parseDataLine(line: string): Synset {
+function parseDataLine(line: string): Synset {
   const bar = line.indexOf(' | ');
   const head = (bar === -1 ? line : line.slice(0, bar)).trim().split(' ');
   const gloss = bar === -1 ? '' : line.slice(bar + 3).trim();
@@ -87,7 +87,7 @@ export function parseDataLine(line: string): Synset {
  * Parses one line of an index.* file and returns the synset offsets of the lemma, in WordNet's
  * sense order (most frequent first).
  */
-export function parseIndexLine(line: string): { lemma: string; offsets: number[] } {
+function parseIndexLine(line: string): { lemma: string; offsets: number[] } {
   const parts = line.trim().split(' ');
   const lemma = parts[0];
   const synsetCount = Number(parts[2]);

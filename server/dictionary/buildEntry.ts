@@ -23,7 +23,7 @@ export interface Curation {
   reviewedExamples: ReadonlySet<string>;
 }
 
-export const CURATION: Curation = { choices: SENSE_CHOICES, exampleFixes: EXAMPLE_FIXES, reviewedExamples: REVIEWED_EXAMPLES };
+const CURATION: Curation = { choices: SENSE_CHOICES, exampleFixes: EXAMPLE_FIXES, reviewedExamples: REVIEWED_EXAMPLES };
 
 function display(lemma: string): string {
   return lemma.replace(/_/g, ' ');
@@ -62,7 +62,7 @@ interface Candidate {
   writtenExample?: string;
 }
 
-export function candidatesOf(reader: WordNetReader, word: string, file: WordNetFile): Candidate[] {
+function candidatesOf(reader: WordNetReader, word: string, file: WordNetFile): Candidate[] {
   const candidates: Candidate[] = [];
   for (const synset of reader.synsets(word, file)) {
     const number = synset.lemmas.findIndex((lemma) => display(lemma) === word) + 1;

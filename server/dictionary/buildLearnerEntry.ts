@@ -2,7 +2,7 @@ import type { LearnerEntry, LearnerSense } from './LearnerEntry';
 import type { ServedEntry, ServedForms, ServedSense } from './ServedEntry';
 
 /** The sense as served: its label in brackets before the definition, the entry's note on a line of its own after it. */
-export function servedSense(sense: LearnerSense, note?: string): ServedSense {
+function servedSense(sense: LearnerSense, note?: string): ServedSense {
   const label = sense.label === undefined ? '' : `(${sense.label}) `;
   const noteLine = note === undefined ? '' : `\nNote: ${note}`;
   const served: ServedSense = { definition: `${label}${sense.definition}${noteLine}`, example: sense.example };

@@ -16,17 +16,17 @@ import { Vocabulary, wordsOf } from './vocabulary';
 import { mentionsAnyForm, wordForms, wrongRegularForms } from './wordForms';
 
 /** Synonyms a learner entry may give a sense: fewer than the WordNet senses had, each one a swap for the verb. */
-export const LEARNER_SYNONYMS = 3;
+const LEARNER_SYNONYMS = 3;
 
 /** Verbs a learner meets only in old texts: their senses carry the label "old use". */
-export const OLD_USE_VERBS: readonly string[] = ['beget', 'behold', 'forsake'];
+const OLD_USE_VERBS: readonly string[] = ['beget', 'behold', 'forsake'];
 
 /**
  * Words the note of an entry must name: the other word of the same spelling (lie "say something
  * untrue" is lied; saw is also the past of see; found is also a verb, founded), or the word
  * learners mix up with this one.
  */
-export const REQUIRED_NOTES: Readonly<Record<string, readonly string[]>> = {
+const REQUIRED_NOTES: Readonly<Record<string, readonly string[]>> = {
   lie: ['lied', 'lay'],
   lay: ['lie'],
   see: ['saw'],

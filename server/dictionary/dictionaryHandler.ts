@@ -3,7 +3,7 @@ import { COMPRESS_ABOVE_BYTES, EncodedBody, chooseEncoding } from '../http/compr
 import { HEALTH_PATH, healthBody } from '../http/health';
 import type { ServedEntry } from './ServedEntry';
 
-export const MAX_WORD_LENGTH = 64;
+const MAX_WORD_LENGTH = 64;
 
 const COMMON_HEADERS = [
   'Content-Type', 'application/json; charset=utf-8',

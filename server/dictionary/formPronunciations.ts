@@ -10,7 +10,7 @@ export function formTexts(field: string): string[] {
 }
 
 /** The IPA of a past or participle form: the reviewed override, else the chosen CMU variant; undefined when the data lacks it. */
-export function formIpa(text: string, dictionary: Readonly<Record<string, string>>): string | undefined {
+function formIpa(text: string, dictionary: Readonly<Record<string, string>>): string | undefined {
   const override = FORM_PRONUNCIATION_OVERRIDES[text];
   if (override !== undefined) return override;
   // In dictionary order: the present tense's preference (read /rid/) is not the past's.

@@ -20,7 +20,7 @@ export function dictionaryVariants(word: string, dictionary: Readonly<Record<str
 }
 
 /** Every ARPABET variant of a word in dictionary order, the present tense's first. */
-export function arpabetVariants(word: string, dictionary: Readonly<Record<string, string>>): string[] {
+function arpabetVariants(word: string, dictionary: Readonly<Record<string, string>>): string[] {
   const variants = dictionaryVariants(word, dictionary);
   const preferred = PRESENT_TENSE_FIRST[word];
   if (preferred !== undefined && variants.includes(preferred)) {

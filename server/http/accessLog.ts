@@ -95,14 +95,14 @@ export function withAccessLog(service: string, handler: RequestListener, log: Ac
   };
 }
 
-export interface RequestLogSink {
+interface RequestLogSink {
   log: AccessLog;
   /** Lines dropped so far because the reader did not keep up. */
   dropped(): number;
 }
 
 /** Bytes of lines held for a slow reader; past them, lines are dropped and counted. */
-export const LOG_BUFFER_BYTES = 1024 * 1024;
+const LOG_BUFFER_BYTES = 1024 * 1024;
 const DROP_REPORT_INTERVAL_MS = 5000;
 
 /**
@@ -110,7 +110,7 @@ const DROP_REPORT_INTERVAL_MS = 5000;
  * the reader is slow, dropped and counted past it (and the count reported, on standard error and
  * in the log once it flows again), and no more written, without a crash, once the reader is gone.
  */
-export function requestLogToStdout(
+function requestLogToStdout(
   report: (line: string) => void = (line) => process.stderr.write(`${line}\n`),
   maxBufferBytes = LOG_BUFFER_BYTES,
 ): RequestLogSink {

@@ -1,7 +1,7 @@
 import { extname } from 'node:path';
 
 /** Text files of the web export worth sending compressed (pictures, sounds and fonts are compressed already). */
-export const COMPRESSIBLE_EXTENSIONS: ReadonlySet<string> = new Set([
+const COMPRESSIBLE_EXTENSIONS: ReadonlySet<string> = new Set([
   '.html',
   '.js',
   '.mjs',

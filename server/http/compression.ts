@@ -88,7 +88,7 @@ export function compress(body: Buffer, encoding: 'br' | 'gzip', effort: Compress
  * The compression of copies made off the request path, on the thread pool: moderate settings, so
  * that a large body is ready in a moment rather than the seconds of the highest Brotli quality.
  */
-export function compressInBackground(body: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
+function compressInBackground(body: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
   if (encoding === 'gzip') return gzipAsync(body, { level: 6 });
   return brotliCompressAsync(body, {
     params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },

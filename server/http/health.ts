@@ -14,7 +14,7 @@ function projectVersion(): string {
 }
 
 /** The version of the services: the project's, read once. */
-export const SERVICE_VERSION = projectVersion();
+const SERVICE_VERSION = projectVersion();
 
 /** The body of `GET /healthz`: which service answers, its version and what else it tells. */
 export function healthBody(service: string, details: Record<string, string> = {}): string {

@@ -1,4 +1,2 @@
 /** Platform keys: each selects the member of an ad placement record that a waterfall reads. */
 export const PLATFORM_TYPES = { IOS: 'ios', ANDROID: 'android' } as const;
-
-export type PlatformType = (typeof PLATFORM_TYPES)[keyof typeof PLATFORM_TYPES];

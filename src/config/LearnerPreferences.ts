@@ -14,9 +14,9 @@ export interface Preferences {
 
 export type PreferenceName = keyof Preferences;
 
-export const PREFERENCE_NAMES: readonly PreferenceName[] = ['sounds', 'speech', 'reminders'];
+const PREFERENCE_NAMES: readonly PreferenceName[] = ['sounds', 'speech', 'reminders'];
 
-export const DEFAULT_PREFERENCES: Preferences = Object.freeze({ sounds: true, speech: true, reminders: true });
+const DEFAULT_PREFERENCES: Preferences = Object.freeze({ sounds: true, speech: true, reminders: true });
 
 /** The stored record; a member that is not a boolean, or a record that is not an object, reads as on. */
 export function parsePreferences(text: string | null): Preferences {

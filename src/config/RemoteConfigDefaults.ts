@@ -5,8 +5,6 @@ import { REMOTE_CONFIG_KEYS } from '../wire/remoteKeys';
 import { buildDefaultRecords } from './defaultRecords';
 import { describeFailure } from './describeFailure';
 
-export type { AdPlacementConfig, AdPlatformPlacement, AdRefresh, HeartsConfig } from './defaultRecords';
-
 const LOG_TAG = '(Config)[RemoteConfigDefaults]';
 
 function buildDefaultTexts(): Record<string, string> {

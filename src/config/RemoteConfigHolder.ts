@@ -7,7 +7,7 @@ import { summarizeSetting } from './textSummary';
 export type RemoteConfigHandler<R> = (record: R) => void;
 
 /** JSON's "nothing here": absent, null, false, 0 or the empty text. */
-export function isHeldValue(value: unknown): boolean {
+function isHeldValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 

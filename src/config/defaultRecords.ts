@@ -5,9 +5,6 @@ import type { AdPlacementConfig, AdRefresh } from '../wire/adPlacement';
 import { DEFAULT_HEARTS, type HeartsConfig } from '../wire/heartsRecord';
 import type { RemoteConfigKey } from '../wire/remoteKeys';
 
-export type { AdPlacementConfig, AdPlatformPlacement, AdRefresh } from '../wire/adPlacement';
-export type { HeartsConfig } from '../wire/heartsRecord';
-
 interface RecordTypes {
   banner: AdPlacementConfig;
   interstitial: AdPlacementConfig;

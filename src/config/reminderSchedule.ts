@@ -1,6 +1,6 @@
 import type { ReminderSchedule } from '../wire/reminderSchedule';
 
-export type { ReminderEntry, ReminderSchedule } from '../wire/reminderSchedule';
+export type { ReminderSchedule } from '../wire/reminderSchedule';
 
 const studyNight = { title: 'local_push_study_night_title', body: 'local_push_study_night_body' };
 const nextLevel = { title: 'local_push_next_level_title', body: 'local_push_next_level_body' };

@@ -35,13 +35,13 @@ const EN_US = {
 } satisfies Record<string, string>;
 
 /** The keys of the built-in table (the "localization" record). */
-export type TableKey = keyof typeof EN_US;
+type TableKey = keyof typeof EN_US;
 
 /** Every key the app looks up: the table's and its own texts' (accessibleStrings.ts). */
 export type StringKey = TableKey | AccessibleKey;
 
 /** One language of the built-in table: exactly the English keys. */
-export type LanguageStrings = Record<TableKey, string>;
+type LanguageStrings = Record<TableKey, string>;
 
 const PT: LanguageStrings = {
   label_verbs: 'verbos',

@@ -1,2 +1,3 @@
 // The dictionary answer's one type, shared with the service.
-export type { DictionaryEntry, DictionaryForm, DictionaryForms, DictionarySense } from '../wire/dictionaryEntry';
+/** @public The app's contract names both types here. */
+export type { DictionaryEntry, DictionarySense } from '../wire/dictionaryEntry';

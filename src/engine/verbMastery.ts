@@ -20,7 +20,7 @@ export type Mastery = 'never asked' | 'struggling' | 'learning' | 'known';
 export const MASTERIES: readonly Mastery[] = ['never asked', 'struggling', 'learning', 'known'];
 
 /** Ranks a verb is known and struggling from. */
-export const MASTERY_THRESHOLDS = { known: 3, struggling: 0 } as const;
+const MASTERY_THRESHOLDS = { known: 3, struggling: 0 } as const;
 
 export type VerbForm = keyof Verb;
 

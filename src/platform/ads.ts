@@ -4,9 +4,9 @@ import { DEFAULT_REWARDED_DURATION_MS, type HouseCreative } from '../wire/houseC
 import type { AdEvent, AdRequest, AdService, DeviceLog, FullScreenAd } from './types';
 
 /** An interstitial's close control works only after this wait. */
-export const INTERSTITIAL_CLOSE_DELAY_MS = 2000;
+const INTERSTITIAL_CLOSE_DELAY_MS = 2000;
 /** How often a rewarded video's countdown is redrawn. */
-export const COUNTDOWN_TICK_MS = 250;
+const COUNTDOWN_TICK_MS = 250;
 
 type AdState = 'idle' | 'loading' | 'loaded' | 'failed' | 'shown';
 
@@ -19,7 +19,7 @@ export interface HouseAdsOptions {
  * A full-screen house ad: its unit names a creative of the app server. Loading fetches the
  * creative; showing puts it on the overlay once. Events go to every handler attached for them.
  */
-export class HouseFullScreenAd implements FullScreenAd {
+class HouseFullScreenAd implements FullScreenAd {
   private readonly handlers = new Map<AdEvent, ((arg?: unknown) => void)[]>();
   private state: AdState = 'idle';
   private creative: HouseCreative | undefined;

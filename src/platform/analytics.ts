@@ -9,7 +9,7 @@ export const SEND_INTERVAL = 10000;
 /** Entries per POST. */
 export const BATCH_SIZE = 50;
 /** Entries kept while waiting; the oldest go first when more arrive. */
-export const MAX_PENDING = 500;
+const MAX_PENDING = 500;
 
 export type AnalyticsEntry =
   | { type: 'event'; name: string; params?: Record<string, string | number | boolean>; time: number }

@@ -3,7 +3,7 @@
  * screen opens it once play has begun. It opens by itself after a while in any case, so nothing
  * waits on it for ever.
  */
-export const DEFERRED_CODE_FALLBACK_MS = 10_000;
+const DEFERRED_CODE_FALLBACK_MS = 10_000;
 
 let open: (() => void) | undefined;
 let gate: Promise<void> | undefined;

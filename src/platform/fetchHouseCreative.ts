@@ -1,10 +1,10 @@
 import { settings } from '../settings';
 import { parseHouseCreative, type HouseCreative } from '../wire/houseCreative';
 
-export const CREATIVE_TIME_LIMIT_MS = 10_000;
+const CREATIVE_TIME_LIMIT_MS = 10_000;
 
 /** The address of a unit's creative, from the settings in force now. */
-export function creativeUrl(unitId: string): string {
+function creativeUrl(unitId: string): string {
   return `${settings.adsBaseUrl.replace(/\/+$/, '')}/${encodeURIComponent(unitId)}`;
 }
 

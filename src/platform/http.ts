@@ -1,6 +1,6 @@
 import type { HttpClient } from './types';
 
-export const HTTP_TIME_LIMIT_MS = 10_000;
+const HTTP_TIME_LIMIT_MS = 10_000;
 
 /** One GET whose body is read as JSON; rejects on a network failure, a body that is not JSON or the time limit. */
 export async function getJsonWithin(url: string, timeLimitMs: number): Promise<unknown> {

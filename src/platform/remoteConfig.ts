@@ -28,7 +28,7 @@ export function parseConfigDocument(body: unknown): Map<string, string> {
 }
 
 /** The kept document of `url` from its stored text; undefined when there is none, or it is of another address or unreadable. */
-export function parseKeptConfig(text: string | null, url: string): Map<string, string> | undefined {
+function parseKeptConfig(text: string | null, url: string): Map<string, string> | undefined {
   if (text === null) return undefined;
   try {
     const kept: unknown = JSON.parse(text);

@@ -3,7 +3,8 @@ import { getPlatform } from '../platform';
 import { NotificationMessage, type MessageHook } from './NotificationMessage';
 import { NotificationRule } from './NotificationRule';
 
-export type { ReminderEntry, ReminderSchedule } from '../config/reminderSchedule';
+/** @public The app's contract names the schedule's type here. */
+export type { ReminderSchedule } from '../config/reminderSchedule';
 
 const TAG = '(Notification)[NotificationBuilder]';
 
@@ -30,7 +31,7 @@ export function orderedDayKeys(days: Record<string, unknown>): string[] {
  * The members of a section or a day in order: a list in list order (its indexes as keys), an object by
  * its keys as `orderedDayKeys` orders them; anything else has none.
  */
-export function membersInOrder(value: unknown, name: string): [string, unknown][] {
+function membersInOrder(value: unknown, name: string): [string, unknown][] {
   if (Array.isArray(value)) return value.map((member, index) => [String(index), member]);
   if (isPlainObject(value)) return orderedDayKeys(value).map((key) => [key, value[key]]);
   getPlatform().log.log(TAG, `${name} is neither a list nor an object of entries:`, value);

@@ -56,7 +56,7 @@ export function remoteValue(text: string): RemoteValue {
  * them the ones served; with `activateResult` false they stay fetched only, and the values served are
  * those active before (the registered defaults at first).
  */
-export class FakeRemoteConfig implements RemoteConfigService {
+class FakeRemoteConfig implements RemoteConfigService {
   values: Record<string, string> = {};
   private fetched: Record<string, string> | undefined = undefined;
   private active: Record<string, string> = {};
@@ -106,7 +106,7 @@ export class FakeRemoteConfig implements RemoteConfigService {
   }
 }
 
-export class RecordingNotifications implements LocalNotificationService {
+class RecordingNotifications implements LocalNotificationService {
   readonly scheduled = new Map<string, LocalNotification>();
   readonly calls: (['schedule', LocalNotification] | ['cancel', string])[] = [];
 
@@ -125,7 +125,7 @@ export class RecordingNotifications implements LocalNotificationService {
   }
 }
 
-export class RecordingPush implements PushService {
+class RecordingPush implements PushService {
   readonly initialized: [string, { autoPrompt: boolean }][] = [];
   readonly tags: [string, string][] = [];
   initialize(appId: string, options: { autoPrompt: boolean }): void {
@@ -136,7 +136,7 @@ export class RecordingPush implements PushService {
   }
 }
 
-export class FakeMessaging implements MessagingService {
+class FakeMessaging implements MessagingService {
   requests = 0;
   error: unknown = undefined;
   async requestPermission(): Promise<void> {
@@ -145,7 +145,7 @@ export class FakeMessaging implements MessagingService {
   }
 }
 
-export class RecordingAnalytics implements AnalyticsService {
+class RecordingAnalytics implements AnalyticsService {
   readonly events: [string, Record<string, string | number | boolean> | undefined][] = [];
   readonly userProperties: [string, string][] = [];
   logEvent(name: string, params?: Record<string, string | number | boolean>): void {
@@ -156,7 +156,7 @@ export class RecordingAnalytics implements AnalyticsService {
   }
 }
 
-export class RecordingAppEvents implements AppEventsService {
+class RecordingAppEvents implements AppEventsService {
   readonly events: [string, string | undefined][] = [];
   logEvent(name: string, value?: string): void {
     this.events.push([name, value]);
@@ -164,7 +164,7 @@ export class RecordingAppEvents implements AppEventsService {
 }
 
 /** A full-screen ad driven by the test: `emit` fires its events, `loaded` answers `isLoaded`. */
-export class FakeAd implements FullScreenAd {
+class FakeAd implements FullScreenAd {
   readonly handlers = new Map<AdEvent, ((arg?: unknown) => void)[]>();
   readonly requests: AdRequest[] = [];
   loaded = false;
@@ -199,7 +199,7 @@ export class FakeAd implements FullScreenAd {
   }
 }
 
-export class FakeAds implements AdService {
+class FakeAds implements AdService {
   readonly created: FakeAd[] = [];
   createRequest(): AdRequest {
     return { options: {} };
@@ -226,7 +226,7 @@ interface PendingRequest {
 }
 
 /** HTTP that answers through `respond`, or holds requests in `pending` when it is undefined. */
-export class FakeHttp implements HttpClient {
+class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
   readonly pending: PendingRequest[] = [];
   respond: ((url: string) => unknown) | undefined = undefined;
@@ -241,7 +241,7 @@ export class FakeHttp implements HttpClient {
   }
 }
 
-export class RecordingSound implements Sound {
+class RecordingSound implements Sound {
   plays = 0;
   volume = 1;
   constructor(readonly resource: SoundResource) {}
@@ -253,7 +253,7 @@ export class RecordingSound implements Sound {
   }
 }
 
-export class RecordingSoundPlayer implements SoundPlayer {
+class RecordingSoundPlayer implements SoundPlayer {
   category: string | undefined;
   readonly sounds = new Map<SoundResource, RecordingSound>();
   readonly played: SoundResource[] = [];
@@ -272,7 +272,7 @@ export class RecordingSoundPlayer implements SoundPlayer {
   }
 }
 
-export class RecordingSpeech implements SpeechEngine {
+class RecordingSpeech implements SpeechEngine {
   language: string | undefined;
   readonly spoken: string[] = [];
   initError: unknown = undefined;
@@ -295,7 +295,7 @@ export class RecordingSpeech implements SpeechEngine {
   }
 }
 
-export class FakeLocale implements DeviceLocale {
+class FakeLocale implements DeviceLocale {
   constructor(public deviceLanguages: string[] = ['en-US']) {}
   languages(): string[] {
     return this.deviceLanguages;

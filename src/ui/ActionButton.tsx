@@ -41,7 +41,7 @@ export function narrowLabelSize(label: string, buttonWidth: number | undefined, 
   return fittedFontSize(label, room, type.label.fontSize, NARROW_LABEL_FLOOR, CAPITAL_LETTER_EM);
 }
 
-export function actionButtonFill(isEnable: boolean, isNextBtn: boolean): GradientColors {
+function actionButtonFill(isEnable: boolean, isNextBtn: boolean): GradientColors {
   if (isNextBtn) return Gradients.blueGradient;
   return isEnable ? Gradients.greenGradient : Gradients.grayDisableGradient;
 }

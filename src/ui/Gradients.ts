@@ -8,5 +8,5 @@ export const Gradients = {
   grayUnselectedGradient: ['#DADADA', '#B0B0B0'],
 } as const;
 
-export type GradientName = keyof typeof Gradients;
+type GradientName = keyof typeof Gradients;
 export type GradientColors = (typeof Gradients)[GradientName];

@@ -4,7 +4,7 @@ import { GameController } from '../engine/GameController';
 import type { Question } from '../engine/Question';
 
 /** What the controller has reported before the screen took it over: the screen's first state. */
-export interface StartState {
+interface StartState {
   level: number;
   rateXP: number;
   heartsCount: number;

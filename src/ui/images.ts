@@ -20,8 +20,6 @@ const files = {
   winStar: require('../../assets/images/win_star.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-export type ImageName = keyof typeof files;
-
 /** The pictures at the density of this screen. */
 export const images = Object.fromEntries(
   Object.entries(files).map(([name, source]) => [name, pictureForScreen(source)]),

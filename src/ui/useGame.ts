@@ -6,7 +6,7 @@ import type { Question } from '../engine/Question';
 import { startGame, type GameStart } from './gameStart';
 
 /** What the screen draws of the game: the controller's reports since the start, and the answer being given. */
-export interface GameView {
+interface GameView {
   readonly question: Question | undefined;
   /** The result of the question on view; absent until it is checked. */
   readonly isCorrect: boolean | undefined;

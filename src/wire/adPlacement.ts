@@ -24,15 +24,15 @@ export interface AdPlacementConfig {
   android: AdPlatformPlacement;
 }
 
-export const AD_PLATFORMS = ['ios', 'android'] as const;
+const AD_PLATFORMS = ['ios', 'android'] as const;
 
 /** A wait of `refresh`: a whole number of milliseconds, 0 or more. */
-export function isRefreshDelay(value: unknown): value is number {
+function isRefreshDelay(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
 /** `tags`: a list of ad-unit identifiers (texts); an empty list is a record the ad users take. */
-export function isAdUnitList(value: unknown): value is string[] {
+function isAdUnitList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((tag) => typeof tag === 'string');
 }
 

@@ -14,9 +14,9 @@ export interface HouseCreative {
 }
 
 export const DEFAULT_REWARDED_DURATION_MS = 5000;
-export const MAX_TITLE_LENGTH = 80;
-export const MAX_TEXT_LENGTH = 240;
-export const MAX_DURATION_MS = 120_000;
+const MAX_TITLE_LENGTH = 80;
+const MAX_TEXT_LENGTH = 240;
+const MAX_DURATION_MS = 120_000;
 
 const HEX_COLOR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 

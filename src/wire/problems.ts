@@ -12,22 +12,9 @@ export function describe(value: unknown): string {
   return text.length > 40 ? `${text.slice(0, 37)}...` : text;
 }
 
-/** A whole number of at least `minimum`. */
-export function checkWhole(value: unknown, member: string, minimum: number, problems: Problems): void {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < minimum) {
-    problems.push(`member "${member}" must be a whole number of at least ${minimum} (found ${describe(value)})`);
-  }
-}
-
 export function checkObject(value: unknown, member: string, problems: Problems): value is Record<string, unknown> {
   if (isObject(value)) return true;
   const subject = member === '' ? 'the record' : `member "${member}"`;
   problems.push(`${subject} must be an object (found ${describe(value)})`);
-  return false;
-}
-
-export function checkText(value: unknown, member: string, problems: Problems): value is string {
-  if (typeof value === 'string' && value !== '') return true;
-  problems.push(`member "${member}" must be a non-empty text (found ${describe(value)})`);
   return false;
 }

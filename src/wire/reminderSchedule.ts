@@ -6,7 +6,7 @@
 import { checkObject, describe, isObject, type Problems } from './problems';
 
 /** One reminder of the schedule, as delivered: members are read and checked by the reminder builder. */
-export interface ReminderEntry {
+interface ReminderEntry {
   time?: unknown;
   title?: unknown;
   body?: unknown;

@@ -4,12 +4,12 @@
  * and synonyms. A definition that matches drops its sense, an example drops itself, a synonym
  * drops itself.
  */
-export interface TermGroup {
+interface TermGroup {
   name: string;
   terms: readonly string[];
 }
 
-export const UNFIT_TERM_GROUPS: readonly TermGroup[] = [
+const UNFIT_TERM_GROUPS: readonly TermGroup[] = [
   {
     // Sex and the body: the copulation, dance and groping senses of breed, grind and feel.
     name: 'sex',

@@ -32,13 +32,13 @@ export interface ChoiceAnswerInputHandle {
   focusFirstControl(): boolean;
 }
 
-export function optionLabel(verb: Verb, toForm: string): string {
+function optionLabel(verb: Verb, toForm: string): string {
   if (toForm === 'infinitive' || toForm === 'past' || toForm === 'pastParticiple') return verb[toForm];
   return '';
 }
 
 /** What to speak for a chosen option: a past or participle "read" is said as "rēd". */
-export function optionSpeech(label: string, toForm: string): string {
+function optionSpeech(label: string, toForm: string): string {
   return toForm === 'infinitive' ? label : QuestionForms.checkSpeach(label);
 }
 

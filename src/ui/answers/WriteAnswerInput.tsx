@@ -31,7 +31,7 @@ export interface WriteAnswerInputHandle {
   focusFirstControl(): boolean;
 }
 
-export function writePlaceholder(localization: Localization, verb: string, toForm: string): string {
+function writePlaceholder(localization: Localization, verb: string, toForm: string): string {
   const { strings } = localization;
   return strings.formatString(strings.get('input_write_placeholder_verb_form'), verb, toForm.toLowerCase()) ?? '';
 }

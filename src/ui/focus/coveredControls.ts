@@ -60,7 +60,7 @@ function centreInside(control: Box, layer: Box): boolean {
 }
 
 /** Takes the controls under `screen` whose centre a layer covers out of the Tab order, and puts the others back. */
-export function updateCoveredControls(screen: unknown): void {
+function updateCoveredControls(screen: unknown): void {
   if (!isPageElement(screen)) return;
   const covers = [...layers].filter((layer) => layer.isConnected !== false).map((layer) => layer.getBoundingClientRect());
   // With no layer open only the controls covered before need a look (and no layout is read).

@@ -1,8 +1,8 @@
 export const FOCUS_RING_STYLE_ID = 'pastwise-focus-ring';
 
 /** The two tones of the ring: one of them stands out at 3:1 or more from any fill around it. */
-export const FOCUS_RING_DARK = '#0B1A3A';
-export const FOCUS_RING_LIGHT = '#FFFFFF';
+const FOCUS_RING_DARK = '#0B1A3A';
+const FOCUS_RING_LIGHT = '#FFFFFF';
 
 /**
  * A clear ring around whatever the keyboard has focused: a light inner ring and a dark outer one,

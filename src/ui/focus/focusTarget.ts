@@ -28,7 +28,7 @@ interface PageDocument {
   removeEventListener(type: 'keydown', listener: (event: TabKeyEvent) => void, capture: boolean): void;
 }
 
-export interface TabKeyEvent {
+interface TabKeyEvent {
   key?: string;
   shiftKey?: boolean;
   altKey?: boolean;

@@ -11,7 +11,7 @@ export interface GridKey {
 }
 
 /** Rows that Page Up and Page Down move by. */
-export const PAGE_ROWS = 10;
+const PAGE_ROWS = 10;
 
 function clamp(value: number, max: number): number {
   return Math.min(Math.max(value, 0), max);

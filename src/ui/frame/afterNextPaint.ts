@@ -1,5 +1,5 @@
 /** Hidden pages draw no frames: the work then runs after this wait anyway. */
-export const AFTER_PAINT_FALLBACK_MS = 100;
+const AFTER_PAINT_FALLBACK_MS = 100;
 
 /**
  * Runs `work` once the browser has drawn the next frame (or on the timer alone where there are no

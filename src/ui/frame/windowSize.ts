@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { useWindowDimensions, type ScaledSize } from 'react-native';
 
 /** The CSS zoom in force on the app's root element, its ancestors' included: 1 when none, or unknown. */
-export function pageZoom(): number {
+function pageZoom(): number {
   if (typeof document === 'undefined') return 1;
   const root: unknown = document.getElementById('root') ?? document.documentElement;
   const zoom = root !== null && typeof root === 'object' && 'currentCSSZoom' in root ? root.currentCSSZoom : undefined;

@@ -24,7 +24,7 @@ import { useScreenLayout } from '../frame/screenLayout';
 import { colors } from '../theme';
 import { useWindowSize } from '../frame/windowSize';
 
-export type PopupPosition = 'top' | 'center' | 'bottom';
+type PopupPosition = 'top' | 'center' | 'bottom';
 
 export interface PopupContainerProps {
   isOpen: boolean;

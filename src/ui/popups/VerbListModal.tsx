@@ -58,11 +58,11 @@ const TABLE_ROLES = ON_WEB
   : ({ table: undefined, rowgroup: undefined, row: undefined, columnheader: 'heading', cell: undefined } as const);
 
 /** What a cell speaks: a simple past or participle "read" is said as "rēd". */
-export function cellSpeech(field: Field, text: string): string {
+function cellSpeech(field: Field, text: string): string {
   return field === 'infinitive' ? text : QuestionForms.checkSpeach(text);
 }
 
-export function sortedVerbs(list: readonly Verb[]): Verb[] {
+function sortedVerbs(list: readonly Verb[]): Verb[] {
   const { compare } = getPlatform().locale;
   return [...list].sort((a, b) => compare(a.infinitive, b.infinitive));
 }

@@ -2,9 +2,9 @@ import { FIXED_ENGLISH_TEXTS } from '../../config/strings';
 import type { DictionaryEntry } from '../../engine/DictionaryEntry';
 
 /** The parts of speech shown, in this order; others are left out. */
-export const PARTS_OF_SPEECH = ['verb', 'noun', 'adjective', 'preposition', 'infinitive marker', 'adverb'] as const;
+const PARTS_OF_SPEECH = ['verb', 'noun', 'adjective', 'preposition', 'infinitive marker', 'adverb'] as const;
 
-export interface SenseView {
+interface SenseView {
   definition: string;
   /** Present only when the sense has a text example. */
   example?: string;
@@ -45,14 +45,14 @@ export function getMeaningFromData(entry: DictionaryEntry | unknown): Readonly<R
   return isRecord(meaning) ? meaning : {};
 }
 
-export interface FormView {
+interface FormView {
   text: string;
   ipa: string;
 }
 
 /** The names of the form groups of the forms line, in their order. */
 export const FORM_GROUPS = ['infinitive', 'past', 'participle'] as const;
-export type FormGroup = (typeof FORM_GROUPS)[number];
+type FormGroup = (typeof FORM_GROUPS)[number];
 
 export type FormsView = Readonly<Record<FormGroup, FormView[]>>;
 
