@@ -14,7 +14,7 @@ import ExpoSpeech from 'expo-speech/build/ExponentSpeech';
 
 import { App } from './App';
 import { resetPlatform } from './platform';
-import { mockFetch, type FetchMock } from './platform/mockFetch';
+import { mockFetch, type FetchMock } from './testing/mockFetch';
 import { flushPromises } from './testing/fakePlatform';
 import { resetSingletons } from './testing/resetSingletons';
 

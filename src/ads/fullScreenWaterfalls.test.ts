@@ -4,6 +4,7 @@ import { flushPromises, installFakePlatform, type FakePlatform } from '../testin
 import { Interstitial } from './Interstitial';
 import { PLATFORM_TYPES } from './platformTypes';
 import { RewardedVideo } from './RewardedVideo';
+import { forgetInstance } from '../testing/resetSingletons';
 
 const LOADED_DELAY = 3000;
 const FAILED_DELAY = 1000;
@@ -40,7 +41,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
   // The holder's own delivery is kept back: each test hands its record over directly.
   fakes.remoteConfig.holdFetches = true;
-  AdsRemoteConfig.resetInstance();
+  forgetInstance(AdsRemoteConfig);
   settings.adsDisabled = false;
 });
 

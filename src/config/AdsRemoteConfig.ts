@@ -31,10 +31,6 @@ export class AdsRemoteConfig extends RemoteConfigHolder<AdsRecord> {
     return AdsRemoteConfig.myInstance;
   }
 
-  /** Drops the singleton, so the next getInstance fetches again (tests). */
-  static resetInstance(): void {
-    AdsRemoteConfig.myInstance = undefined;
-  }
 
   processRemoteValues(values: Record<string, RemoteValue>): void {
     this.processEachValue(values);

@@ -23,10 +23,6 @@ export class HeartsRemoteConfig extends RemoteConfigHolder<HeartsRecord> {
     return HeartsRemoteConfig.myInstance;
   }
 
-  /** Drops the singleton, so the next getInstance fetches again (tests). */
-  static resetInstance(): void {
-    HeartsRemoteConfig.myInstance = undefined;
-  }
 
   processRemoveValues(values: Record<string, RemoteValue>): void {
     this.processEachValue(values);

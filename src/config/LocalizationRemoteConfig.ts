@@ -23,10 +23,6 @@ export class LocalizationRemoteConfig extends RemoteConfigHolder<LocalizationRec
     return LocalizationRemoteConfig.myInstance;
   }
 
-  /** Drops the singleton, so the next getInstance fetches again (tests). */
-  static resetInstance(): void {
-    LocalizationRemoteConfig.myInstance = undefined;
-  }
 
   processRemoteValue(values: Record<string, RemoteValue>): void {
     this.processEachValue(values);

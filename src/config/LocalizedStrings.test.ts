@@ -3,12 +3,13 @@ import { LocalizationRemoteConfig } from './LocalizationRemoteConfig';
 import { Localization } from './Localization';
 import { chooseLanguage, LocalizedStrings, resetSharedStrings, sharedStrings } from './LocalizedStrings';
 import { BUILT_IN_STRINGS } from './strings';
+import { forgetInstance } from '../testing/resetSingletons';
 
 let platform: FakePlatform;
 
 beforeEach(() => {
   platform = installFakePlatform();
-  LocalizationRemoteConfig.resetInstance();
+  forgetInstance(LocalizationRemoteConfig);
   resetSharedStrings();
 });
 

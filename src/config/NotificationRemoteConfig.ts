@@ -23,10 +23,6 @@ export class NotificationRemoteConfig extends RemoteConfigHolder<NotificationRec
     return NotificationRemoteConfig.myInstance;
   }
 
-  /** Drops the singleton, so the next getInstance fetches again (tests). */
-  static resetInstance(): void {
-    NotificationRemoteConfig.myInstance = undefined;
-  }
 
   processRemoteValue(values: Record<string, RemoteValue>): void {
     this.processEachValue(values);

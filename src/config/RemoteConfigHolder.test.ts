@@ -8,6 +8,7 @@ import { RemoteConfigDefaults } from './RemoteConfigDefaults';
 import { BUILT_IN_REMINDER_SCHEDULE } from './reminderSchedule';
 import { BUILT_IN_STRINGS } from './strings';
 import { textChecksum } from './textSummary';
+import { forgetInstance } from '../testing/resetSingletons';
 
 const DEFAULT_HEARTS = { timeToRecover: 600000, total: 5 };
 
@@ -15,10 +16,10 @@ let platform: FakePlatform;
 
 beforeEach(() => {
   platform = installFakePlatform();
-  AdsRemoteConfig.resetInstance();
-  HeartsRemoteConfig.resetInstance();
-  NotificationRemoteConfig.resetInstance();
-  LocalizationRemoteConfig.resetInstance();
+  forgetInstance(AdsRemoteConfig);
+  forgetInstance(HeartsRemoteConfig);
+  forgetInstance(NotificationRemoteConfig);
+  forgetInstance(LocalizationRemoteConfig);
 });
 
 function logged(tag: string): string[] {
@@ -145,7 +146,7 @@ describe('fetch chain', () => {
       platform.remoteConfig.values.notification = earlier;
       NotificationRemoteConfig.getInstance();
       await flushPromises();
-      NotificationRemoteConfig.resetInstance();
+      forgetInstance(NotificationRemoteConfig);
     }
     platform.remoteConfig.activateResult = false;
     platform.remoteConfig.values.notification = '{"afterOpenTimeout":[]}';

@@ -5,13 +5,14 @@ import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
 import { Question, type ConvertKind } from './Question';
 import { QuestionForms } from './QuestionForms';
 import { VerbTable } from './VerbTable';
+import { forgetInstance } from '../testing/resetSingletons';
 
 let platform: FakePlatform;
 
 beforeEach(() => {
   platform = installFakePlatform();
   platform.remoteConfig.holdFetches = true;
-  LocalizationRemoteConfig.resetInstance();
+  forgetInstance(LocalizationRemoteConfig);
   resetSharedStrings();
 });
 

@@ -1,6 +1,7 @@
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { HeartsRemoteConfig } from '../config/HeartsRemoteConfig';
 import { HeartsSystem } from './HeartsSystem';
+import { forgetInstance } from '../testing/resetSingletons';
 
 const T = 600000;
 const START = new Date(2024, 4, 10, 10, 0, 0, 0).getTime();
@@ -360,8 +361,8 @@ describe('the hearts record', () => {
 });
 
 describe('the remote setting', () => {
-  beforeEach(() => HeartsRemoteConfig.resetInstance());
-  afterAll(() => HeartsRemoteConfig.resetInstance());
+  beforeEach(() => forgetInstance(HeartsRemoteConfig));
+  afterAll(() => forgetInstance(HeartsRemoteConfig));
 
   it.each([
     ['the fetched record', { hearts: '{"timeToRecover":1000,"total":3}' }, undefined, 3, 1000],

@@ -2,7 +2,7 @@ import { settings } from '../settings';
 import { RecordingLog, flushPromises } from '../testing/fakePlatform';
 import { AdOverlayStore, type OverlayAd } from './adOverlay';
 import { createAds } from './ads';
-import { mockFetch, type FetchMock, type MockAnswer } from './mockFetch';
+import { mockFetch, type FetchMock, type MockAnswer } from '../testing/mockFetch';
 import type { AdEvent, FullScreenAd } from './types';
 
 const BASE = 'http://localhost:8080/ads';

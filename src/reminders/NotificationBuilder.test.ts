@@ -2,6 +2,7 @@ import { BUILT_IN_REMINDER_SCHEDULE } from '../config/reminderSchedule';
 import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { NotificationBuilder, orderedDayKeys } from './NotificationBuilder';
+import { forgetInstance } from '../testing/resetSingletons';
 
 let fakes: FakePlatform;
 
@@ -114,11 +115,11 @@ describe('NotificationBuilder.buildFromRemote', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(new Date(2024, 4, 10, 10, 0, 0, 0));
-    NotificationRemoteConfig.resetInstance();
+    forgetInstance(NotificationRemoteConfig);
   });
 
   afterEach(() => {
-    NotificationRemoteConfig.resetInstance();
+    forgetInstance(NotificationRemoteConfig);
     jest.useRealTimers();
   });
 

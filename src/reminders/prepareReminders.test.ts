@@ -3,12 +3,13 @@ import { LocalizationRemoteConfig } from '../config/LocalizationRemoteConfig';
 import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { cancelStudyReminders, prepareNotificationAndBuild } from './prepareReminders';
+import { forgetInstance } from '../testing/resetSingletons';
 
 let fakes: FakePlatform;
 
 function resetSingletons() {
-  NotificationRemoteConfig.resetInstance();
-  LocalizationRemoteConfig.resetInstance();
+  forgetInstance(NotificationRemoteConfig);
+  forgetInstance(LocalizationRemoteConfig);
   resetSharedStrings();
 }
 

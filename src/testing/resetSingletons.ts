@@ -4,11 +4,16 @@ import { LocalizationRemoteConfig } from '../config/LocalizationRemoteConfig';
 import { resetSharedStrings } from '../config/LocalizedStrings';
 import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
 
+/** Drops a holder's one instance, so that the next `getInstance()` creates and fetches it afresh. */
+export function forgetInstance<T>(holder: { myInstance: T | undefined }): void {
+  holder.myInstance = undefined;
+}
+
 /** Drops every process-wide singleton, so a test starts the app afresh. */
 export function resetSingletons(): void {
-  AdsRemoteConfig.resetInstance();
-  HeartsRemoteConfig.resetInstance();
-  NotificationRemoteConfig.resetInstance();
-  LocalizationRemoteConfig.resetInstance();
+  forgetInstance(AdsRemoteConfig);
+  forgetInstance(HeartsRemoteConfig);
+  forgetInstance(NotificationRemoteConfig);
+  forgetInstance(LocalizationRemoteConfig);
   resetSharedStrings();
 }

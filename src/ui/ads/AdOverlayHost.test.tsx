@@ -6,7 +6,7 @@ import { MAX_FONT_SIZE_MULTIPLIER } from '../theme';
 import { AdOverlayHost } from './AdOverlayHost';
 import { AdOverlayStore } from '../../platform/adOverlay';
 import { createAds } from '../../platform/ads';
-import { mockFetch, type FetchMock } from '../../platform/mockFetch';
+import { mockFetch, type FetchMock } from '../../testing/mockFetch';
 import type { AdEvent, FullScreenAd } from '../../platform/types';
 
 const BASE = 'http://localhost:8080/ads';

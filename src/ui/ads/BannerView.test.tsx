@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { flushPromises } from '../../testing/fakePlatform';
 import { MAX_FONT_SIZE_MULTIPLIER } from '../theme';
 import { BannerView } from './BannerView';
-import { mockFetch, type FetchMock } from '../../platform/mockFetch';
+import { mockFetch, type FetchMock } from '../../testing/mockFetch';
 
 const BASE = 'http://localhost:8080/ads';
 const creative = { title: 'Practise every day', text: 'A few verbs a day.', color: '#0147FF' };
