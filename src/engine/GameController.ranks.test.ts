@@ -1,4 +1,4 @@
-import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { GameController } from './GameController';
 import { VerbTable } from './VerbTable';
@@ -27,7 +27,7 @@ describe('the ranks the controller shows', () => {
     game.onUpdateDictionary(() => undefined);
     expect([...game.ranks()]).toEqual([]);
 
-    await flushPromises(40);
+    await game.ready;
     expect([...game.ranks()]).toEqual([['go', 2], ['went', -1]]);
 
     expect(game.game.currentQuestion?.base).toBe('arise');
@@ -46,7 +46,7 @@ describe('the forms the marks count', () => {
     installFakePlatform().storage.data.set('ranks', JSON.stringify(Object.fromEntries(Object.keys(VerbTable).map((key) => [key, rank]))));
     const game = new GameController();
     expect(game.shownForms()).toEqual(['infinitive']);
-    await flushPromises(40);
+    await game.ready;
     expect(game.shownForms()).toEqual(forms);
   });
 });

@@ -102,7 +102,7 @@ describe('GameController', () => {
 
   it('plays right and wrong answers, runs out of hearts and goes on when a heart comes back', async () => {
     const { game, events, questions } = startGame();
-    await flushPromises(30);
+    await game.ready;
 
     game.checkResponse(currentAnswer(game));
     expect(events.at(-1)).toEqual(['result', true]);
@@ -150,14 +150,14 @@ describe('GameController', () => {
   ])('names the full-hearts notification and its Android channel in the language of a %s device', async (device, title, channelName) => {
     fakes.locale.deviceLanguages = [device];
     const { game } = startGame();
-    await flushPromises(30);
+    await game.ready;
     game.checkResponse('zzz');
     expect(fakes.notifications.scheduled.get('FullHeartNotification')).toMatchObject({ title, channelName });
   });
 
   it('refills the hearts after a rewarded video watched to its reward', async () => {
     const { game, events, questions } = startGame();
-    await flushPromises(30);
+    await game.ready;
     rewardedAd(fakes).emit('onAdLoaded');
     expect(events.at(-1)).toEqual(['offer']);
 
@@ -185,7 +185,7 @@ describe('GameController', () => {
     ['started, then closed before its reward', ['onRewardedVideoStarted']],
   ] as const)('leaves the hearts alone after a rewarded video %s', async (_name, before) => {
     const { game, events } = startGame();
-    await flushPromises(30);
+    await game.ready;
     rewardedAd(fakes).emit('onAdLoaded');
     game.checkResponse('zzz');
     game.showRewarded();
@@ -199,7 +199,7 @@ describe('GameController', () => {
     // 16 points: one right answer on an infinitive reaches level 2.
     fakes.storage.data.set('ranks', JSON.stringify({ go: 16 }));
     const { game, events } = startGame();
-    await flushPromises(30);
+    await game.ready;
     fakes.notifications.calls.length = 0;
     jest.setSystemTime(START + 60_000);
 
@@ -224,7 +224,7 @@ describe('GameController', () => {
   it('shows an interstitial from level 2 and processes the answer when it closes', async () => {
     fakes.storage.data.set('ranks', JSON.stringify({ go: 17 }));
     const { game, events } = startGame();
-    await flushPromises(30);
+    await game.ready;
     const interstitial = fakes.ads.last('interstitial');
     interstitial?.emit('onAdLoaded');
 
@@ -237,7 +237,7 @@ describe('GameController', () => {
 
   it('ignores an empty answer and never asks for an interstitial at level 1', async () => {
     const { game, events } = startGame();
-    await flushPromises(30);
+    await game.ready;
     fakes.ads.last('interstitial')?.emit('onAdLoaded');
     game.checkResponse('');
     expect(game.answer).toBe('');
@@ -268,7 +268,7 @@ describe('GameController', () => {
     async function withHeldLookups() {
       fakes.http.respond = undefined;
       const started = startGame();
-      await flushPromises(30);
+      await started.game.ready;
       return started;
     }
 
@@ -350,7 +350,7 @@ describe('the page\'s first question', () => {
     const getNextVerb = jest.spyOn(VerbSelector.prototype, 'getNextVerb').mockReturnValue(VerbTable.be);
     const { game, questions } = startGame();
     game.adoptFirstQuestion(handed);
-    await flushPromises(30);
+    await game.ready;
 
     expect(questions).toHaveLength(1);
     expect(questions[0]).toMatchObject({ convert: 'CONVERT_INFINITIVE_TO_PAST', type: 'TYPE_CHOICE', base: 'swim', answer: 'swam' });
@@ -372,7 +372,7 @@ describe('the page\'s first question', () => {
     jest.spyOn(VerbSelector.prototype, 'getNextVerb').mockReturnValue(VerbTable.be);
     const { game, questions } = startGame();
     game.adoptFirstQuestion(other);
-    await flushPromises(30);
+    await game.ready;
     expect(questions.map((question) => question.base)).toEqual(['be']);
     expect(game.adoptedQuestion).toBeUndefined();
   });

@@ -88,11 +88,17 @@ export class GameController {
   readonly rewardedVideo: RewardedVideo;
   heartsSystem: HeartsSystem | undefined = undefined;
   answer: string | undefined = undefined;
+  /** Settles once the start is done: the hearts are known and the first question is asked, or the lack of hearts told. */
+  readonly ready: Promise<void>;
+  private started: () => void = () => undefined;
   /** The page's first question, when the first question asked was that one. */
   adoptedQuestion: HandedQuestion | undefined = undefined;
   private handedQuestion: HandedQuestion | undefined = undefined;
 
   constructor() {
+    this.ready = new Promise((resolve) => {
+      this.started = resolve;
+    });
     const platform = getPlatform();
     // Read first, so that the learner's choices are in before the first question speaks.
     this.preferences = new LearnerPreferences();
@@ -175,6 +181,7 @@ export class GameController {
       reportHearts();
       this.checkIfHasHeartsAndShowDialogIfNeed();
       if (this.game.paused && hearts.count > 0) this.newQuestion();
+      this.started();
     };
     hearts.onNextHeartAvailableCallback = () => {
       reportHearts();

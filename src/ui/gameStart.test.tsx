@@ -37,7 +37,7 @@ afterEach(() => {
 describe('a game started before the screen', () => {
   it('holds the first question, level and hearts the controller reported', async () => {
     const start = startGame();
-    await flushPromises(40);
+    await start.game.ready;
     expect(start.state.question?.base).toBe('arise');
     expect(start.state.question).toBe(start.game.game.currentQuestion);
     expect([start.state.level, start.state.heartsCount, start.state.heartsTotal]).toEqual([1, 1, 1]);
@@ -64,13 +64,13 @@ describe('a game started before the screen', () => {
 
     const answered = startGame();
     fakes.remoteConfig.releaseFetches();
-    await flushPromises(40);
+    await answered.game.ready;
     await expect(answered.settled(3_000)).resolves.toBeUndefined();
   });
 
   it("is drawn with its question in the screen's first frame, and the screen then plays it", async () => {
     const start = startGame();
-    await flushPromises(40);
+    await start.game.ready;
     drawnVerbs.length = 0;
     render(<GameScreen start={start} />);
     // A screen drawn empty first, then given its question, would have drawn the pill without a verb.
@@ -89,7 +89,7 @@ describe('a game started before the screen', () => {
 
   it('opens the no-hearts pop-up at once when the start found no heart left', async () => {
     const start = startGame();
-    await flushPromises(40);
+    await start.game.ready;
     start.game.checkResponse('arisen');
     start.game.newQuestion();
     expect(start.state.outOfHeartsUntil).toBe(Date.now() + 60_000);
@@ -112,7 +112,7 @@ describe('a game started before the screen', () => {
       options: ['go', 'swim', 'be'],
       taps,
     });
-    await flushPromises(40);
+    await start.game.ready;
     // Tapped while the app was starting: the first, then the second option.
     taps.push(0, 1);
     render(<GameScreen start={start} />);

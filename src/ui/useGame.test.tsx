@@ -1,7 +1,7 @@
 import '../testing/loadScreenModules';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { startGame } from './gameStart';
 import { useGame, useGameEvents, type GameScreenEvents } from './useGame';
@@ -36,7 +36,7 @@ function recorder(name: string, calls: string[]): GameScreenEvents {
 describe('useGame', () => {
   it('draws first what the start had, then each report, and tells the latest events given', async () => {
     const start = startGame();
-    await flushPromises(40);
+    await start.game.ready;
     const first = start.state.question;
     const calls: string[] = [];
     const hook = renderHook(
