@@ -190,6 +190,46 @@ test(`the page paints the screen frame before the app has run, and the app draws
 });
 }
 
+/** The exported page cut where the frame's last element begins: the page as a parser that has not reached it sees it. */
+function cutBeforeFrameEnd(route: Route): void {
+  void (async () => {
+    const response = await route.fetch();
+    const page = await response.text();
+    // A page without that element is served whole, and the case fails.
+    const end = page.lastIndexOf('<div ', page.indexOf(' id="frame-end"'));
+    await route.fulfill({ response, body: end < 0 ? page : page.slice(0, end) });
+  })();
+}
+
+// A busy machine paints a page whose parser has yielded in the middle of the frame: without its later
+// parts the frame lays out otherwise (the buttons at the bottom before the banner's place has come,
+// the logo at the header's end before the hearts badge), and its parts move when the rest comes.
+test('a frame that the parser has not read to its end is not painted; read to its end, it is', async () => {
+  const e2e = system();
+  const cut = await openPage(e2e, [
+    [MAIN_BUNDLE, heldRoute().handler],
+    [e2e.system.appUrl, cutBeforeFrameEnd],
+  ]);
+  const visibility = (opened: Opened) =>
+    opened.page.evaluate(() => {
+      const buttons = document.getElementById('frame-buttons');
+      return buttons === null ? 'no frame' : getComputedStyle(buttons).visibility;
+    });
+  try {
+    await waitUntil(cut.page, async () => (await cut.page.locator('#frame-buttons').count()) === 1 || undefined, () => 'the cut frame should be on the page');
+    assert.equal(await visibility(cut), 'hidden');
+  } finally {
+    await cut.context.close();
+  }
+  const whole = await openPage(e2e, [[MAIN_BUNDLE, heldRoute().handler]]);
+  try {
+    await waitUntil(whole.page, async () => (await whole.page.locator('#frame-buttons').count()) === 1 || undefined, () => 'the frame should be on the page');
+    assert.equal(await visibility(whole), 'visible');
+  } finally {
+    await whole.context.close();
+  }
+});
+
 test('the remote configuration request starts before the app\'s code has arrived, and again at every start', async () => {
   const bundle = heldRoute();
   const configRequests: string[] = [];

@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 
 import { setPlatform } from '../src/platform';
 import { frameQuestionCss } from '../src/ui/frame/frameQuestion';
-import { frameArrangementCss } from '../src/ui/frame/screenFrame';
+import { frameArrangementCss, frameRevealCss } from '../src/ui/frame/screenFrame';
 import { StaticFrame } from '../src/ui/frame/StaticFrame';
 
 interface ServerApplication {
@@ -34,7 +34,8 @@ export function renderFrame(): { html: string; css: string } {
   AppRegistry.registerComponent('PastwiseFrame', () => StaticFrame);
   const { element, getStyleElement } = (AppRegistry as ServerRegistry).getApplication('PastwiseFrame', {});
   const html = renderToString(element);
-  // The arrangements for short and for wide-and-short windows come after the frame's own styles.
-  const css = `${renderToStaticMarkup(getStyleElement())}<style id="frame-arrangements">${frameArrangementCss()}${frameQuestionCss()}</style>`;
+  // The arrangements for short, wide-and-short and narrow windows come after the frame's own styles,
+  // then the question's, with the rule that keeps a frame not yet parsed to its end unpainted.
+  const css = `${renderToStaticMarkup(getStyleElement())}<style id="frame-arrangements">${frameArrangementCss()}${frameQuestionCss()}${frameRevealCss()}</style>`;
   return { html, css };
 }

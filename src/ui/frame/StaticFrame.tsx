@@ -8,7 +8,7 @@ import { HintedScrollView } from '../HintedScrollView';
 import { IconButton } from '../IconButton';
 import { images } from '../images';
 import { ProgressBadge } from '../ProgressBadge';
-import { BANNER_AREA_HEIGHT, frameStyles, MAX_WEB_WIDTH } from './screenFrame';
+import { BANNER_AREA_HEIGHT, FRAME_END_ID, frameStyles, MAX_WEB_WIDTH } from './screenFrame';
 import { VerbDisplay } from '../VerbDisplay';
 import { FRAME_TEXT_SLOT } from './frameQuestion';
 
@@ -62,6 +62,8 @@ export function StaticFrame() {
           <View style={styles.bannerArea} />
         </View>
       </ScrollView>
+      {/* The frame's last element: until the page's parser has reached it, the frame stays unpainted. */}
+      <View nativeID={FRAME_END_ID} />
     </View>
   );
 }

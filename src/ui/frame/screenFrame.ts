@@ -120,6 +120,21 @@ export const frameStyles = {
   side: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'stretch' },
 } satisfies Record<string, ViewStyle>;
 
+/** The id of the first frame's last element (see frameRevealCss). */
+export const FRAME_END_ID = 'frame-end';
+
+/**
+ * Keeps the first frame unpainted until the page's parser has reached its last element. A browser
+ * paints a page that is still being parsed (a slow or busy machine yields in the middle of the
+ * markup): a frame without its later parts lays out otherwise (the buttons at the window's bottom
+ * before the banner's place has come, the logo at the header's end before the hearts badge), and
+ * its parts then move when the rest comes. Hidden, it is painted once, complete. A browser without
+ * `:has()` drops the rule and paints the frame as it comes.
+ */
+export function frameRevealCss(): string {
+  return `#frame-page:not(:has(#${FRAME_END_ID})){visibility:hidden}`;
+}
+
 /**
  * The same arrangements for the page's first frame, which is painted before any script has run and
  * so cannot know the window: CSS rules on the frame's parts (named by id) for the windows that get
