@@ -2,33 +2,34 @@ import type { ViewStyle } from 'react-native';
 
 /**
  * The screen's frame, shared by the game screen and the frame that the web page paints before the
- * app runs, so that the app takes the page over without anything moving.
+ * app runs, so that the app takes the page over without anything moving. The thresholds and sizes
+ * of the arrangements are exported for whatever else draws into the frame (it must follow them).
  */
-/** The banner's own height: its place below the buttons is no taller than the banner. */
-const BANNER_HEIGHT = 50;
+/** @public The banner's own height: its place below the buttons is no taller than the banner. */
+export const BANNER_HEIGHT = 50;
 export const BANNER_BOTTOM_GAP = 5;
 export const BANNER_AREA_HEIGHT = BANNER_HEIGHT + BANNER_BOTTOM_GAP;
 /** On the web the screen is a phone-sized column, centred on large windows. */
 export const MAX_WEB_WIDTH = 480;
 /** The two columns of a wide and short window together are at most this wide on the web. */
 export const MAX_WEB_TWO_COLUMN_WIDTH = 960;
-/** Windows shorter than this get the compact header (no logo) and tighter gaps. */
-const SHORT_WINDOW_HEIGHT = 600;
-/** Windows wider than high and shorter than this put the question beside its answer. */
-const TWO_COLUMN_WINDOW_HEIGHT = 500;
+/** @public Windows shorter than this get the compact header (no logo) and tighter gaps. */
+export const SHORT_WINDOW_HEIGHT = 600;
+/** @public Windows wider than high and shorter than this put the question beside its answer. */
+export const TWO_COLUMN_WINDOW_HEIGHT = 500;
 /** On a narrower header (a small phone at a large zoom) the header leaves out its middle picture. */
 export const HEADER_LOGO_MIN_WIDTH = 236;
 /**
- * The question area never gets less than this; on a window too short for it and the header, the
+ * @public The question area never gets less than this; on a window too short for it and the header, the
  * buttons and the banner, the whole screen scrolls instead of squeezing the question away.
  */
-const MIN_QUESTION_HEIGHT = 60;
+export const MIN_QUESTION_HEIGHT = 60;
 /**
- * Windows narrower than this (a small phone at a large zoom) get the narrow sizes: one row of
+ * @public Windows narrower than this (a small phone at a large zoom) get the narrow sizes: one row of
  * buttons with smaller icons and a CHECK as wide as the rest of the row, smaller badges, tiles,
  * labels and gaps, so that the question and its answer still fit beside the buttons.
  */
-const NARROW_WINDOW_WIDTH = 320;
+export const NARROW_WINDOW_WIDTH = 320;
 
 export function isNarrowWindow(width: number): boolean {
   return width < NARROW_WINDOW_WIDTH;
@@ -51,8 +52,8 @@ const COMPACT_GAP = 4;
 export const ICON_BUTTON_COMPACT_PADDING = 4;
 export const ICON_LABEL_COMPACT_GAP = 1;
 const SIDE_MARGIN = 12;
-/** The narrow sizes of the parts that the first frame draws too (its CSS has them from here). */
-const NARROW_GAP = 2;
+/** @public The narrow sizes of the parts that the first frame draws too (its CSS has them from here). */
+export const NARROW_GAP = 2;
 export const NARROW_BUTTON_GAP = 4;
 export const NARROW_BADGE_ICON = 24;
 export const NARROW_BADGE_LABEL_SIZE = 15;
