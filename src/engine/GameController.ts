@@ -15,6 +15,7 @@ import { settings } from '../settings';
 import { buildLetterPool, pickAnswerOptions } from './answerMaterial';
 import { Classifier } from './Classifier';
 import type { DictionaryEntry } from './DictionaryEntry';
+import { parseDictionaryAnswer } from '../wire/dictionaryEntry';
 import { GamePlayerLevel } from './GamePlayerLevel';
 import type { HandedQuestion } from './firstQuestion';
 import { Question } from './Question';
@@ -374,15 +375,13 @@ export class GameController {
   private onDictionaryAnswer(body: unknown, requested: Verb, repeatsInARow: number): void {
     const current = this.game.currentVerb;
     if (current === undefined) return;
-    const word = isRecord(body) ? body.word : undefined;
-    if (word !== current.infinitive) {
+    const answer = parseDictionaryAnswer(body, current.infinitive);
+    if (answer.kind === 'otherWord') {
       const repeats = current === requested ? repeatsInARow + 1 : 1;
       if (repeats <= DICTIONARY_REPEAT_CAP) this.lookUp(current, repeats);
       return;
     }
-    const meaning = isRecord(body) ? body.meaning : undefined;
-    if (!isRecord(meaning) || meaning.verb === undefined || meaning.verb === null) return;
-    this.onUpdateDictionaryCallback?.(body as DictionaryEntry);
+    if (answer.kind === 'entry') this.onUpdateDictionaryCallback?.(answer.entry);
   }
 
   private localizedOrKey(key: string): string {
