@@ -17,11 +17,15 @@ import { expectResult, giveAnswer, pressCheck, pressNext, readQuestion, waitUnti
 const DIST = join(PROJECT_ROOT, 'dist');
 /** Marks the page of the second deployment. */
 const SECOND_DEPLOYMENT = '<meta name="deployment" content="second" />';
+/** The export's folder of sounds (hashed names), fetched the first time each plays. */
+const SOUNDS = 'assets/assets/sounds';
 
 let browser: Browser;
 let work: string;
 /** The export again with a changed page: what a new deployment serves. */
 let secondDist: string;
+/** A deployment without the sounds of the first: what a deployment that changed them looks like to a page of the first. */
+let soundlessDist: string;
 
 before(async () => {
   buildWebIfStale();
@@ -30,6 +34,9 @@ before(async () => {
   cpSync(DIST, secondDist, { recursive: true });
   const page = readFileSync(join(secondDist, 'index.html'), 'utf8');
   writeFileSync(join(secondDist, 'index.html'), page.replace('</head>', `${SECOND_DEPLOYMENT}</head>`));
+  soundlessDist = join(work, 'soundless');
+  cpSync(secondDist, soundlessDist, { recursive: true, preserveTimestamps: true });
+  rmSync(join(soundlessDist, SOUNDS), { recursive: true });
   browser = await launchChromium();
 });
 
@@ -222,6 +229,51 @@ test('services moved: the next visit keeps to the kept page and its own settings
       assert.deepEqual(visit.pageErrors, []);
     } finally {
       await moved.stop();
+    }
+  } finally {
+    await visit.context.close();
+    await first.stop();
+  }
+});
+
+test('a page of the deployment before still gets its files from the kept ones once the new worker has taken over', async () => {
+  const first = await system(DIST);
+  const visit = await firstVisit(first.appUrl).catch(async (error: unknown) => {
+    await first.stop();
+    throw error;
+  });
+  try {
+    const [firstCache] = await shellCaches(visit.page);
+    // The browser's HTTP cache would hand the older files over too while it holds them: not what this is about.
+    const devtools = await visit.context.newCDPSession(visit.page);
+    await devtools.send('Network.clearBrowserCache');
+    await devtools.detach();
+    await first.stop();
+    const second = await system(soundlessDist, first.port);
+    try {
+      const failed = watchOwnRequests(visit.page, second.appUrl);
+      const sounds: string[] = [];
+      visit.page.on('response', (response) => {
+        if (response.url().includes(`/${SOUNDS}/`)) sounds.push(`${response.status()} ${response.url()}`);
+      });
+      await visit.page.goto(second.appUrl);
+      await readQuestion(visit.page);
+      await waitUntil(
+        visit.page,
+        async () => {
+          const names = await shellCaches(visit.page);
+          return names.length === 1 && names[0] !== firstCache && (await workerState(visit.page)) === 'activated';
+        },
+        async () => `the new worker should take over (caches: ${(await shellCaches(visit.page)).join(', ')})`,
+      );
+      assert.equal(await visit.page.locator('meta[name="deployment"]').count(), 0, 'the visit that finds the deployment opens the kept page');
+      // The sounds are fetched when they first play: now, from a deployment that no longer has them.
+      await playOneAnswer(visit.page);
+      await waitUntil(visit.page, async () => sounds.length > 0, () => 'a sound should have been fetched');
+      assert.deepEqual(failed, [], 'failed requests of the page of the deployment before');
+      assert.deepEqual(visit.pageErrors, []);
+    } finally {
+      await second.stop();
     }
   } finally {
     await visit.context.close();
