@@ -3,8 +3,9 @@
  * version, so a new deployment (a different script) installs a new worker on the next visit, which
  * takes over at once.
  *
- * - pages: the kept page at once, with the settings script kept beside it (see keptPair.ts); both
- *   fetched again in the background for the next visit. The network first only when none is kept.
+ * - the app's page: the kept one at once, with the settings script kept beside it (see keptPair.ts);
+ *   both fetched again in the background for the next visit. The network first when none is kept;
+ * - other paths that may be pages (the server's own among them): the network first, else the kept page;
  * - the settings script: the one kept with the page that asks for it; the network first otherwise;
  * - the export's other files, and the hashed files that an older deployment's open pages still ask
  *   for: the kept copy, else the network;
@@ -14,6 +15,7 @@
  * export's shell.
  */
 import { KeptPair } from './keptPair';
+import { networkFirst } from './network';
 import { carryOverOlderCaches } from './olderCaches';
 import { isHashedPath, SHELL_CACHE_PREFIX, SHELL_PAGE_PATH, SHELL_SETTINGS_PATH, type ServiceWorkerShell } from './shell';
 
@@ -25,6 +27,14 @@ const NOT_PAGES = /^\/(?:ads\/|remote-config$)/;
 function isPage(path: string): boolean {
   if (NOT_PAGES.test(path)) return false;
   return path === SHELL_PAGE_PATH || !path.slice(path.lastIndexOf('/') + 1).includes('.');
+}
+
+/**
+ * The app's own page, opened from the cache at once. Other paths without a file name may be the
+ * server's (its health and readiness answers, a mistyped service path): the network says first.
+ */
+function isStartPage(path: string): boolean {
+  return path === '/' || path === SHELL_PAGE_PATH;
 }
 
 /** Starts the worker for the export described by `shell`. */
@@ -77,6 +87,10 @@ export function startServiceWorker(shell: ServiceWorkerShell): void {
     const path = url.pathname;
     if (request.mode === 'navigate') {
       if (!isPage(path)) return;
+      if (!isStartPage(path)) {
+        event.respondWith(networkFirst(request, () => kept(SHELL_PAGE_PATH)));
+        return;
+      }
       const opened = pair.open(request, event.resultingClientId);
       event.respondWith(opened.then(({ page }) => page));
       // Failing to open is the answer's to tell.

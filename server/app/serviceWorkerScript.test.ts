@@ -204,18 +204,37 @@ describe('the service worker script', () => {
     ['online', ONLINE],
     ['offline', {}],
     ['when the server fails', { '/': text('oops', 500), '/index.html': text('oops', 500), '/settings.js': text('oops', 500) }],
-  ])('opens pages from the kept page at once, %s', async (_name, answers) => {
+  ])('opens the app from the kept page at once, %s', async (_name, answers) => {
     const worker = await installed();
     worker.fetch.mockImplementation(network(answers));
     expect(await textOf(request(worker, '/', { mode: 'navigate' }))).toBe('page v2');
-    expect(await textOf(request(worker, '/verbs', { mode: 'navigate' }))).toBe('page v2');
+    expect(await textOf(request(worker, '/index.html', { mode: 'navigate' }))).toBe('page v2');
   });
 
-  it('opens the kept page without waiting for a network that hangs', async () => {
+  it('opens the app from the kept page without waiting for a network that hangs', async () => {
     const worker = await installed();
     jest.useFakeTimers();
     worker.fetch.mockImplementation(() => new Promise<Response>(() => undefined));
-    expect(await textOf(request(worker, '/verbs', { mode: 'navigate' }))).toBe('page v2');
+    expect(await textOf(request(worker, '/', { mode: 'navigate' }))).toBe('page v2');
+  });
+
+  it.each<[string, Answers, string]>([
+    ['the server\'s answer when online', { '/healthz': text('{"status":"ok"}') }, '{"status":"ok"}'],
+    ['the kept page when offline', {}, 'page v2'],
+    ['the kept page when the server fails', { '/healthz': text('oops', 500) }, 'page v2'],
+  ])('opens other paths that may be pages with %s', async (_name, answers, expected) => {
+    const worker = await installed();
+    worker.fetch.mockImplementation(network(answers));
+    expect(await textOf(request(worker, '/healthz', { mode: 'navigate' }))).toBe(expected);
+  });
+
+  it('opens other paths from the kept page when the network hangs', async () => {
+    const worker = await installed();
+    jest.useFakeTimers();
+    worker.fetch.mockImplementation(() => new Promise<Response>(() => undefined));
+    const answer = textOf(request(worker, '/verbs', { mode: 'navigate' }));
+    await jest.advanceTimersByTimeAsync(SHELL_NETWORK_TIMEOUT_MS);
+    expect(await answer).toBe('page v2');
   });
 
   it('hands a page opened from the cache the settings kept with it, whatever the network has since', async () => {
