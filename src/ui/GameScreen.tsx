@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform as DevicePlatform,
@@ -20,22 +19,18 @@ import { getPlatform } from '../platform';
 import { adOverlay } from '../platform/adOverlay';
 import { settings } from '../settings';
 import { ACCESSIBLE_TEXTS, accessibleText } from './focus/accessibleText';
-import { ActionButton } from './ActionButton';
+import { ButtonRow } from './ButtonRow';
 import { hasBackClosablePopup } from './popups/backButton';
 import { hiddenBehind, useBehindModal } from './popups/behindModal';
 import { useCoveredControls } from './focus/coveredControls';
 import { ANSWER_MODES, renderAnswerInput, type AnswerInput } from './answers/answerModes';
 import { KeyboardDismissArea } from './answers/KeyboardDismissArea';
-import { useTextColor } from './focus/contrastColors';
 import { noteOpener } from './focus/dialogFocus';
 import type { DictionaryModalHandle } from './popups/DictionaryModal';
 import { loadDeferredCode } from './frame/loadDeferredCode';
 import { installFocusRing } from './focus/focusRing';
 import { FormLabel } from './FormLabel';
 import type { GameStart } from './gameStart';
-import { IconButton } from './IconButton';
-import { useLayoutWidth } from './frame/fittedFontSize';
-import { images } from './images';
 import { keyboardWanted } from './answers/keyboardWanted';
 import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, SettingsSheet, VerbListModal } from './popups/lazyPopups';
 import type { NewLevelModalHandle } from './popups/NewLevelModal';
@@ -43,7 +38,7 @@ import type { NoHeartsModalHandle } from './popups/NoHeartsModal';
 import { setPageLanguage } from './focus/pageFocus';
 import { moveFocus } from './focus/focusTarget';
 import { shortcutScope } from './focus/shortcutScope';
-import { barFraction, ProgressBadge } from './ProgressBadge';
+import { ScreenHeader } from './ScreenHeader';
 import type { ResultStripeModalHandle } from './popups/ResultStripeModal';
 import { type Shortcut, useKeyboardShortcuts } from './focus/useKeyboardShortcuts';
 import { textScaling } from './theme';
@@ -57,7 +52,6 @@ import {
   BANNER_AREA_HEIGHT,
   BANNER_BOTTOM_GAP,
   frameStyles,
-  HEADER_LOGO_MIN_WIDTH,
   isNarrowWindow,
   MAX_WEB_TWO_COLUMN_WIDTH,
   MAX_WEB_WIDTH,
@@ -102,7 +96,6 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const answerGroup = useRef<View>(null);
   const focusNextQuestion = useScreenFocus({ showNextBtn, question, isCorrect, answerInput, actionButton, verbsButton });
 
-  const header = useLayoutWidth();
   const behindModal = useBehindModal();
   const pageScroll = useRef<ScrollView>(null);
   useCoveredControls(pageScroll);
@@ -195,15 +188,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const checkEnabled = answer !== '' && isCorrect === undefined;
 
   useEffect(() => installFocusRing(), []);
-  const levelColor = useTextColor('#FFB82A');
-  const heartsColor = useTextColor('#F50F0F');
-  const verbsColor = useTextColor('#2197FF');
-  const dictionaryColor = useTextColor('#FF7406');
   useEffect(() => setPageLanguage(strings.language, accessibleText(strings, ACCESSIBLE_TEXTS.pageTitle)));
-  const levelValue = (fraction: number) => {
-    const now = Math.round(barFraction(fraction) * 100);
-    return { min: 0, max: 100, now, text: accessibleText(strings, ACCESSIBLE_TEXTS.levelProgress, now) };
-  };
 
   // The keyboard is not wanted while a pop-up or an ad lies over the screen.
   const wantsFieldFocus = () => adOverlay.current() === undefined && !hasBackClosablePopup() && keyboardWanted();
@@ -287,78 +272,39 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
           },
         });
 
-  const checkButton = () => (
-    <ActionButton
-      ref={actionButton}
-      testID="check-button"
-      label={strings.get('action_label') ?? ''}
-      isNextBtn={false}
-      isEnable={checkEnabled}
-      onPress={actionCheckButton_onPressed}
-    />
-  );
-  const nextButton = () => (
-    <ActionButton
-      ref={actionButton}
-      testID="next-button"
-      label={strings.get('action_label_next') ?? ''}
-      isNextBtn
-      isEnable
-      onPress={actionNextButton_onPressed}
-    />
-  );
-
   const from = getFromVerbDescription();
   const verbDisplay = (
     <VerbDisplay verb={question?.base ?? ''} onSpeakVerb={() => forms !== undefined && speak(forms.fromSpeak)} />
   );
   const headerView = (
-    <View style={[styles.header, compact && styles.headerCompact, narrow && styles.headerNarrow]} testID="screen-header" onLayout={header.onLayout}>
-      <ProgressBadge
-        testID="level-badge"
-        color={levelColor}
-        icon={images.levelIcon}
-        label={String(level)}
-        accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.level, level)}
-        value={levelValue(rateXP)}
-        progress={rateXP}
-      />
-      {/* With the keyboard up, or on a short window, the picture gives its height to the question. */}
-      {!compact && !keyboardShown && (header.width === undefined || header.width >= HEADER_LOGO_MIN_WIDTH) ? (
-        <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
-      ) : null}
-      <ProgressBadge
-        testID="hearts-badge"
-        color={heartsColor}
-        icon={images.heartIcon}
-        label={`${heartsCount}/${heartsTotal}`}
-        accessibilityLabel={accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal)}
-        value={{ min: 0, max: heartsTotal, now: heartsCount, text: accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal) }}
-        progress={heartsTotal === 0 ? 0 : heartsCount / heartsTotal}
-      />
-    </View>
+    <ScreenHeader
+      level={level}
+      rateXP={rateXP}
+      heartsCount={heartsCount}
+      heartsTotal={heartsTotal}
+      strings={strings}
+      compact={compact}
+      narrow={narrow}
+      keyboardShown={keyboardShown}
+    />
   );
   const buttonRow = (
-    <View ref={buttonRowView} style={[styles.buttonRow, compact && styles.buttonRowCompact, narrow && styles.buttonRowNarrow]} testID="button-row" onLayout={measureButtonRow}>
-      <IconButton
-        ref={verbsButton}
-        testID="verbs-button"
-        icon={images.verbsIcon}
-        label={strings.get('label_verbs') ?? ''}
-        color={verbsColor}
-        onPress={verbsList_onPressed}
-      />
-      <IconButton
-        ref={dictionaryButton}
-        testID="dictionary-button"
-        icon={images.dictIcon}
-        label="dict;"
-        accessibilityLabel={`dict; ${accessibleText(strings, ACCESSIBLE_TEXTS.dictionary)}`}
-        color={dictionaryColor}
-        onPress={verbDisplay_onDefinitionsPress}
-      />
-      {showNextBtn ? nextButton() : checkButton()}
-    </View>
+    <ButtonRow
+      strings={strings}
+      compact={compact}
+      narrow={narrow}
+      showNextBtn={showNextBtn}
+      checkEnabled={checkEnabled}
+      onVerbs={verbsList_onPressed}
+      onDictionary={verbDisplay_onDefinitionsPress}
+      onCheck={actionCheckButton_onPressed}
+      onNext={actionNextButton_onPressed}
+      onLayout={measureButtonRow}
+      rowRef={buttonRowView}
+      verbsButtonRef={verbsButton}
+      dictionaryButtonRef={dictionaryButton}
+      actionButtonRef={actionButton}
+    />
   );
   const questionContent = [styles.questionContent, compact && styles.questionContentCompact];
   const verbGroupStyle = [styles.verbGroup, compact && styles.verbGroupCompact];
