@@ -29,7 +29,7 @@ function stored(): LocalNotification[] {
 
 async function started(): Promise<InstanceType<typeof WebNotifications>> {
   const service = new WebNotifications(fakes);
-  await service.settled();
+  await service.scheduledIds();
   return service;
 }
 
@@ -52,7 +52,7 @@ describe('WebNotifications', () => {
   it('keeps a scheduled notification in storage and shows it at its date', async () => {
     const service = await started();
     service.schedule(note());
-    await service.settled();
+    await service.scheduledIds();
     expect(stored()).toEqual([note()]);
 
     jest.advanceTimersByTime(HOUR - 1);
@@ -60,7 +60,7 @@ describe('WebNotifications', () => {
     jest.advanceTimersByTime(1);
     await flushPromises();
     expect(FakeNotification.shown).toEqual([['Time', { body: 'Study', tag: 'n1' }]]);
-    await service.settled();
+    await service.scheduledIds();
     expect(stored()).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ describe('WebNotifications', () => {
     service.schedule(note({ fireDate: NOW + 2 * HOUR }));
     service.schedule(note({ id: 'other' }));
     service.schedule(note({ fireDate }));
-    await service.settled();
+    await service.scheduledIds();
     expect(stored().map((entry) => entry.id)).toEqual(['other']);
     jest.advanceTimersByTime(3 * HOUR);
     await flushPromises();
@@ -122,7 +122,7 @@ describe('WebNotifications', () => {
     service.schedule(note({ title: 'second', fireDate: NOW + 2 * HOUR }));
     service.schedule(note({ id: 'kept' }));
     service.cancel('kept');
-    await service.settled();
+    await service.scheduledIds();
     expect(stored()).toEqual([note({ title: 'second', fireDate: NOW + 2 * HOUR })]);
     jest.advanceTimersByTime(2 * HOUR);
     await flushPromises();
@@ -146,7 +146,7 @@ describe('WebNotifications', () => {
     const service = new WebNotifications(fakes);
     service.cancel('a');
     service.schedule(note({ id: 'b', title: 'new' }));
-    await service.settled();
+    await service.scheduledIds();
     expect(stored()).toEqual([note({ id: 'b', title: 'new' })]);
   });
 
@@ -155,7 +155,7 @@ describe('WebNotifications', () => {
     fakes.storage.failReads = true;
     const service = await started();
     service.schedule(note({ id: 'b' }));
-    await service.settled();
+    await service.scheduledIds();
     expect(fakes.storage.writes).toEqual([]);
     jest.advanceTimersByTime(HOUR);
     await flushPromises();

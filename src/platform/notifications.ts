@@ -143,11 +143,6 @@ export class WebNotifications implements LocalNotificationService {
     return this.entries.map((entry) => entry.id);
   }
 
-  /** Settles when every storage call made so far has finished (tests). */
-  settled(): Promise<void> {
-    return this.queue;
-  }
-
   private remove(id: string): void {
     this.touched?.add(id);
     const timer = this.timers.get(id);
