@@ -91,6 +91,17 @@ function shellCaches(page: Page): Promise<string[]> {
   return page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('pastwise-shell-')));
 }
 
+/**
+ * Empties the browser's HTTP cache (not the worker's): what is left is what the worker keeps. The
+ * dictionary's answers are cached for a day, so a verb looked up on the first visit would otherwise
+ * be answered offline.
+ */
+async function clearHttpCache(visit: Visit): Promise<void> {
+  const devtools = await visit.context.newCDPSession(visit.page);
+  await devtools.send('Network.clearBrowserCache');
+  await devtools.detach();
+}
+
 /** The network gone: the servers stopped and the browser offline. */
 async function goOffline(visit: Visit, running: RunningSystem): Promise<void> {
   await running.stop();
@@ -141,6 +152,7 @@ test('after one visit the app starts and plays without the network', async () =>
     throw error;
   });
   try {
+    await clearHttpCache(visit);
     await goOffline(visit, running);
     await visit.page.reload();
     await playOneAnswer(visit.page);
@@ -245,9 +257,7 @@ test('a page of the deployment before still gets its files from the kept ones on
   try {
     const [firstCache] = await shellCaches(visit.page);
     // The browser's HTTP cache would hand the older files over too while it holds them: not what this is about.
-    const devtools = await visit.context.newCDPSession(visit.page);
-    await devtools.send('Network.clearBrowserCache');
-    await devtools.detach();
+    await clearHttpCache(visit);
     await first.stop();
     const second = await system(soundlessDist, first.port);
     try {
