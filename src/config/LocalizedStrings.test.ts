@@ -1,16 +1,16 @@
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { LocalizationRemoteConfig } from './LocalizationRemoteConfig';
 import { Localization } from './Localization';
-import { chooseLanguage, LocalizedStrings, resetSharedStrings, sharedStrings } from './LocalizedStrings';
+import { chooseLanguage, LocalizedStrings, sharedStrings } from './LocalizedStrings';
 import { BUILT_IN_STRINGS } from './strings';
-import { forgetInstance } from '../testing/resetSingletons';
+import { forgetInstance, forgetSharedStrings } from '../testing/resetSingletons';
 
 let platform: FakePlatform;
 
 beforeEach(() => {
   platform = installFakePlatform();
   forgetInstance(LocalizationRemoteConfig);
-  resetSharedStrings();
+  forgetSharedStrings();
 });
 
 const CODES = Object.keys(BUILT_IN_STRINGS);

@@ -63,19 +63,15 @@ export class LocalizedStrings {
   }
 }
 
-let shared: LocalizedStrings | undefined;
+/** Holds the one strings object of the app once `sharedStrings()` has built it. */
+export const SharedStrings: { myInstance: LocalizedStrings | undefined } = { myInstance: undefined };
 
 /** The one strings object of the app; the first call builds it and subscribes it to the "localization" setting. */
 export function sharedStrings(): LocalizedStrings {
-  if (shared === undefined) {
+  if (SharedStrings.myInstance === undefined) {
     const strings = new LocalizedStrings(BUILT_IN_STRINGS);
-    shared = strings;
+    SharedStrings.myInstance = strings;
     LocalizationRemoteConfig.getInstance().onUpdateValues((record) => strings.setContent(record.localization));
   }
-  return shared;
-}
-
-/** Drops the shared object, so the next sharedStrings() builds and subscribes a new one (tests). */
-export function resetSharedStrings(): void {
-  shared = undefined;
+  return SharedStrings.myInstance;
 }

@@ -1,11 +1,11 @@
 import { LocalizationRemoteConfig } from '../config/LocalizationRemoteConfig';
-import { resetSharedStrings, sharedStrings } from '../config/LocalizedStrings';
+import { sharedStrings } from '../config/LocalizedStrings';
 import { BUILT_IN_STRINGS } from '../config/strings';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { Question, type ConvertKind } from './Question';
 import { QuestionForms } from './QuestionForms';
 import { VerbTable } from './VerbTable';
-import { forgetInstance } from '../testing/resetSingletons';
+import { forgetInstance, forgetSharedStrings } from '../testing/resetSingletons';
 
 let platform: FakePlatform;
 
@@ -13,7 +13,7 @@ beforeEach(() => {
   platform = installFakePlatform();
   platform.remoteConfig.holdFetches = true;
   forgetInstance(LocalizationRemoteConfig);
-  resetSharedStrings();
+  forgetSharedStrings();
 });
 
 function forms(infinitive: string, convert: ConvertKind) {

@@ -40,6 +40,14 @@ export class HeartsSystem {
   /** Counts deliveries of the remote record, so that only the latest one finishes initialising. */
   private initialisations = 0;
 
+  /**
+   * @param total lives to start with, until the "hearts" setting says otherwise.
+   * @param timerToRecover milliseconds until one lost life comes back, until the setting says otherwise.
+   * @param noNotification true for a system that schedules no full-hearts notification (a do-nothing notifier
+   *   stands in); the game leaves it false.
+   * @param noRemoteConfig true for a system that does not subscribe to the "hearts" setting, so it keeps the two
+   *   numbers above until `onHeartsRecord` is called by hand; the game leaves it false.
+   */
   constructor(total: number, timerToRecover: number, noNotification = false, noRemoteConfig = false) {
     this.total = total;
     this.count = total;

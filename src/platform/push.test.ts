@@ -7,9 +7,8 @@ describe('LocalPush', () => {
     fakes.storage.data.set(PUSH_TAGS_KEY, '{"other":"x","level":"1"}');
     const push = new LocalPush(fakes);
     push.initialize('app-1', { autoPrompt: false });
-    push.sendTag('level', '2');
-    push.sendTag('level', '3');
-    await push.settled();
+    void push.sendTag('level', '2');
+    await push.sendTag('level', '3');
     expect(push.appId).toBe('app-1');
     expect(parsePushTags(fakes.storage.data.get(PUSH_TAGS_KEY) ?? null)).toEqual({ other: 'x', level: '3' });
   });
@@ -18,8 +17,7 @@ describe('LocalPush', () => {
     const fakes = installFakePlatform();
     fakes.storage.failWrites = true;
     const push = new LocalPush(fakes);
-    push.sendTag('level', '2');
-    await push.settled();
+    await push.sendTag('level', '2');
     expect(fakes.log.lines).toEqual(['(Push)[LocalPush] sendTag failed Error: storage write failed']);
   });
 

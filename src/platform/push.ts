@@ -34,7 +34,8 @@ export class LocalPush implements PushService {
     this.autoPrompt = options.autoPrompt;
   }
 
-  sendTag(key: string, value: string): void {
+  /** Stores the tag after the ones sent before it; the promise settles once it is stored (or its failure logged). */
+  sendTag(key: string, value: string): Promise<void> {
     this.queue = this.queue
       .then(async () => {
         const storage = this.dependencies.storage;
@@ -42,10 +43,6 @@ export class LocalPush implements PushService {
         await storage.setItem(PUSH_TAGS_KEY, JSON.stringify({ ...tags, [key]: value }));
       })
       .catch((error: unknown) => this.dependencies.log.log('(Push)[LocalPush]', 'sendTag failed', error));
-  }
-
-  /** Settles when every tag sent so far is stored (tests). */
-  settled(): Promise<void> {
     return this.queue;
   }
 }

@@ -1,16 +1,16 @@
-import { resetSharedStrings, sharedStrings } from '../config/LocalizedStrings';
+import { sharedStrings } from '../config/LocalizedStrings';
 import { LocalizationRemoteConfig } from '../config/LocalizationRemoteConfig';
 import { NotificationRemoteConfig } from '../config/NotificationRemoteConfig';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { cancelStudyReminders, prepareNotificationAndBuild } from './prepareReminders';
-import { forgetInstance } from '../testing/resetSingletons';
+import { forgetInstance, forgetSharedStrings } from '../testing/resetSingletons';
 
 let fakes: FakePlatform;
 
 function resetSingletons() {
   forgetInstance(NotificationRemoteConfig);
   forgetInstance(LocalizationRemoteConfig);
-  resetSharedStrings();
+  forgetSharedStrings();
 }
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { resetSharedStrings } from '../config/LocalizedStrings';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { VerbDisplay } from './VerbDisplay';
+import { forgetSharedStrings } from '../testing/resetSingletons';
 
 describe('VerbDisplay', () => {
   it('shows nothing and offers nothing to tap for the empty verb', () => {
@@ -26,10 +26,10 @@ describe('VerbDisplay', () => {
   describe('on a de-DE device', () => {
     beforeEach(() => {
       installFakePlatform().locale.deviceLanguages = ['de-DE'];
-      resetSharedStrings();
+      forgetSharedStrings();
     });
     afterEach(() => {
-      resetSharedStrings();
+      forgetSharedStrings();
       jest.restoreAllMocks();
     });
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import { createRef } from 'react';
 
-import { resetSharedStrings } from '../../config/LocalizedStrings';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
+import { forgetSharedStrings } from '../../testing/resetSingletons';
 
 function setup(pool: string[], editable = true) {
   const reports: string[] = [];
@@ -30,11 +30,11 @@ describe('LettersAnswerInput', () => {
     ['hi-IN', 'अक्षर को चुनने वाले अक्षरों में लौटाता है', 'अक्षर को उत्तर में जोड़ता है'],
   ])('hints what a tap on a tile does in the language of a %s device', (device, rowHint, poolHint) => {
     installFakePlatform().locale.deviceLanguages = [device];
-    resetSharedStrings();
+    forgetSharedStrings();
     setup(['w', 'a']);
     fireEvent.press(screen.getByTestId('letters-pool-tile-0'));
     expect([screen.getByTestId('letters-row-tile-0').props.accessibilityHint, screen.getByTestId('letters-pool-tile-0').props.accessibilityHint]).toEqual([rowHint, poolHint]);
-    resetSharedStrings();
+    forgetSharedStrings();
   });
 
   it('shows the pool upper-cased, in grey, with an empty answer row', () => {

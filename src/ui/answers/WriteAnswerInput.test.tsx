@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { resetSharedStrings } from '../../config/LocalizedStrings';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
+import { forgetSharedStrings } from '../../testing/resetSingletons';
 
 function setup(editable = true) {
   const reports: string[] = [];
@@ -22,7 +22,7 @@ const field = () => screen.getByTestId('write-input');
 describe('WriteAnswerInput', () => {
   beforeEach(() => {
     installFakePlatform();
-    resetSharedStrings();
+    forgetSharedStrings();
   });
 
   it('asks for the form by name, lower-cased, and leaves the typed letters as they are', () => {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
-import { resetSharedStrings } from '../../config/LocalizedStrings';
 import { installFakePlatform } from '../../testing/fakePlatform';
 
 import type { DictionaryEntry } from '../../engine/DictionaryEntry';
 import { DictionaryModal, type DictionaryModalHandle } from './DictionaryModal';
 import { getPhoneticFromData, synonymsText } from './dictionaryReaders';
+import { forgetSharedStrings } from '../../testing/resetSingletons';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -63,12 +63,12 @@ describe('DictionaryModal', () => {
     ['ios', 'Speaks the word', 'Speaks the form'],
   ] as const)('hints on a %s de-DE device that a tap speaks the word or the form', (os, wordHint, formHint) => {
     installFakePlatform().locale.deviceLanguages = ['de-DE'];
-    resetSharedStrings();
+    forgetSharedStrings();
     jest.replaceProperty(Platform, 'OS', os);
     setup(entry({ forms: { infinitive: [{ text: 'go', ipa: 'ɡoʊ' }], past: [{ text: 'went', ipa: 'wɛnt' }], participle: [{ text: 'gone', ipa: 'ɡɔn' }] } }));
     expect([screen.getAllByRole('button', { name: 'go' })[0].props.accessibilityHint, screen.getByTestId('dictionary-form-past-0').props.accessibilityHint]).toEqual([wordHint, formHint]);
     jest.restoreAllMocks();
-    resetSharedStrings();
+    forgetSharedStrings();
   });
 
   it('a tap on the header speaks the word', () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { resetSharedStrings } from '../../config/LocalizedStrings';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import type { KeyEventLike, KeyListener } from '../focus/documentKeyTarget';
 import { NewLevelModal, newLevelHeight, type NewLevelModalHandle } from './NewLevelModal';
+import { forgetSharedStrings } from '../../testing/resetSingletons';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -15,7 +15,7 @@ describe('NewLevelModal', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     installFakePlatform();
-    resetSharedStrings();
+    forgetSharedStrings();
     backHandlers = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       backHandlers.push(handler);

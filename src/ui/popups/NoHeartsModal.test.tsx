@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { resetSharedStrings, sharedStrings } from '../../config/LocalizedStrings';
+import { sharedStrings } from '../../config/LocalizedStrings';
 import { BUILT_IN_STRINGS } from '../../config/strings';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { countdownText } from './countdownText';
 import { NoHeartsModal, noHeartsPlacement, type NoHeartsModalHandle } from './NoHeartsModal';
+import { forgetSharedStrings } from '../../testing/resetSingletons';
 
 const NOW = new Date('2030-01-01T10:00:00Z').getTime();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -54,7 +55,7 @@ describe('NoHeartsModal', () => {
     jest.spyOn(globalThis, 'setInterval');
     jest.spyOn(globalThis, 'clearInterval');
     installFakePlatform();
-    resetSharedStrings();
+    forgetSharedStrings();
   });
   afterEach(() => {
     jest.restoreAllMocks();

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { resetSharedStrings } from '../../config/LocalizedStrings';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { images } from '../images';
 import { ResultStripeModal, stripePlacement, type ResultStripeModalHandle } from './ResultStripeModal';
+import { forgetSharedStrings } from '../../testing/resetSingletons';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -21,7 +21,7 @@ describe('ResultStripeModal', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     installFakePlatform();
-    resetSharedStrings();
+    forgetSharedStrings();
   });
   afterEach(() => jest.useRealTimers());
 

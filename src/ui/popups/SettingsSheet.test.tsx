@@ -3,9 +3,9 @@ import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LearnerPreferences, PREFERENCES_KEY } from '../../config/LearnerPreferences';
-import { resetSharedStrings } from '../../config/LocalizedStrings';
 import { flushPromises, installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { SettingsSheet, type SettingsSheetHandle } from './SettingsSheet';
+import { forgetSharedStrings } from '../../testing/resetSingletons';
 
 let fakes: FakePlatform;
 let backHandlers: (() => boolean | null | undefined)[];
@@ -13,7 +13,7 @@ let backHandlers: (() => boolean | null | undefined)[];
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();
-  resetSharedStrings();
+  forgetSharedStrings();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);

@@ -4,9 +4,9 @@ import { createRef } from 'react';
 import { parseRanks } from '../../engine/Classifier';
 import { VerbTable, type Verb } from '../../engine/VerbTable';
 import type { VerbForm } from '../../engine/verbMastery';
-import { resetSharedStrings } from '../../config/LocalizedStrings';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { VerbListModal, type VerbListModalHandle } from './VerbListModal';
+import { forgetSharedStrings } from '../../testing/resetSingletons';
 
 const ALL: Verb[] = Object.values(VerbTable);
 
@@ -39,7 +39,7 @@ describe('progress marks in the verb list', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     fakes = installFakePlatform();
-    resetSharedStrings();
+    forgetSharedStrings();
   });
   afterEach(() => jest.useRealTimers());
 
