@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AdsRemoteConfig } from '../config/AdsRemoteConfig';
 import type { BannerViewProps } from '../ui/ads/BannerView';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { recordDelivered } from '../testing/recordDelivered';
 import { resetSingletons } from '../testing/resetSingletons';
 import { BannerWaterfall } from './BannerWaterfall';
 
@@ -44,9 +45,7 @@ async function showBanner(tags: string[], loaded?: number, failed?: number) {
     rewardedVideo: JSON.stringify(placement(['r'])),
   };
   const rendered = render(<BannerWaterfall />);
-  await act(async () => {
-    await flushPromises(20);
-  });
+  await act(() => recordDelivered(AdsRemoteConfig.getInstance()));
   return rendered;
 }
 
@@ -57,12 +56,8 @@ describe('BannerWaterfall', () => {
       interstitial: JSON.stringify(placement(['i'])),
       rewardedVideo: JSON.stringify(placement(['r'])),
     };
-    AdsRemoteConfig.getInstance();
-    await flushPromises(20);
+    await recordDelivered(AdsRemoteConfig.getInstance());
     render(<BannerWaterfall />);
-    await act(async () => {
-      await flushPromises(20);
-    });
     expect(shownUnits()).toEqual(['house-banner-android']);
     expect(fakes.log.lines.some((line) => line.startsWith('(Ads)[BannerWaterfall] unusable banner record'))).toBe(true);
   });

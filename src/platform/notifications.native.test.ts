@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { createMessaging } from './messaging.native';
 import { createNotifications } from './notifications.native';
 import type { LocalNotification } from './types';
@@ -28,6 +28,7 @@ jest.mock('expo-notifications', () => {
     scheduleNotificationAsync: record('schedule'),
     cancelScheduledNotificationAsync: record('cancel'),
     requestPermissionsAsync: async () => mockPermission,
+    getAllScheduledNotificationsAsync: async () => [],
   };
 });
 
@@ -59,7 +60,8 @@ describe('phone notifications', () => {
     const service = createNotifications(fakes);
     service.schedule(note());
     service.schedule(note({ id: 'n2', channelId: 'local_notification_channel_id', title: undefined, body: undefined }));
-    await flushPromises(40);
+    // The ids are answered once every call made before has taken effect.
+    await service.scheduledIds();
     expect(mockCalls).toEqual([
       ['channel', 'local_notification_hearts_id', { name: 'Hearts', importance: 5 }],
       ['channel', 'local_notification_channel_id', { name: 'Study reminders', importance: 5 }],
@@ -90,7 +92,7 @@ describe('phone notifications', () => {
     service.schedule(note({ id: 'r1', ...reminder, channelName: 'Lern-Erinnerungen' }));
     service.schedule(note({ id: 'r2', ...reminder, channelName: 'Lern-Erinnerungen' }));
     service.schedule(note({ id: 'h2', channelName: 'Corações' }));
-    await flushPromises(60);
+    await service.scheduledIds();
     expect(mockCalls.filter(([name]) => name === 'channel')).toEqual([
       ['channel', 'local_notification_hearts_id', { name: 'Herzen', importance: 5 }],
       // Created under its English name with the first notification, then named by its own.
@@ -109,7 +111,7 @@ describe('phone notifications', () => {
     service.cancel('n1');
     service.schedule(note({ id: 'late', fireDate: NOW }));
     service.schedule(note({ id: 'odd', fireDate: Number.NaN }));
-    await flushPromises(40);
+    await service.scheduledIds();
     expect(mockCalls.map(([name, arg]) => [name, typeof arg === 'string' ? arg : (arg as { identifier: string }).identifier])).toEqual([
       ['schedule', 'n1'],
       ['cancel', 'n1'],
@@ -124,7 +126,7 @@ describe('phone notifications', () => {
     mockFailNext = 'schedule';
     service.schedule(note());
     service.cancel('n1');
-    await flushPromises(40);
+    await service.scheduledIds();
     expect(mockCalls.map(([name]) => name)).toEqual(['schedule', 'cancel']);
     expect(fakes.log.lines).toEqual(['(Notification)[LocalNotifications] schedule failed Error: schedule failed']);
   });

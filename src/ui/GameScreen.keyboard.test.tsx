@@ -2,10 +2,11 @@ import '../testing/loadScreenModules';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { adOverlay } from '../platform/adOverlay';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import type { KeyEventLike, KeyListener } from './focus/documentKeyTarget';
 import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
 
 /** Stands in for the web page's document: the screen's keys and the pop-ups' Escape listen on it. */
 function installFakeDocument() {
@@ -43,10 +44,9 @@ afterEach(() => {
 });
 
 async function startScreen() {
-  render(<GameScreen />);
-  await act(async () => {
-    await flushPromises(40);
-  });
+  const start = startGame();
+  render(<GameScreen start={start} />);
+  await act(() => start.game.ready);
 }
 
 const advance = (ms: number) =>

@@ -13,6 +13,7 @@ import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
 import { HostLayout, type Frame, type ReactTestInstance } from '../testing/hostLayout';
 import { resetSingletons } from '../testing/resetSingletons';
 import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
 
 /** 68 verbs at rank 1 make level 5, whose answer-mode mix has typing where the draws below land. */
 function levelFiveRanks(): string {
@@ -64,14 +65,13 @@ describe('the keyboard over a typing question', () => {
     { phone: 'a 360×640 phone', width: 360, height: 640, top: 24, bottom: 24, keyboard: 280 },
   ])('on $phone makes room for a $keyboard px keyboard in one step, with the verb and the field on view above it', async ({ width, height, top, bottom, keyboard }) => {
     const window = { width, height };
+    const start = startGame();
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: { top, bottom, left: 0, right: 0 } }}>
-        <GameScreen />
+        <GameScreen start={start} />
       </SafeAreaProvider>,
     );
-    await act(async () => {
-      await flushPromises(40);
-    });
+    await act(() => start.game.ready);
     const root = screen.UNSAFE_root;
     await layout.settle(root, window);
     expect(screen.getByTestId('write-input')).toBeTruthy();

@@ -8,10 +8,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { HostLayout, type Frame } from '../testing/hostLayout';
 import { resetSingletons } from '../testing/resetSingletons';
 import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
 
 let layout: HostLayout;
 
@@ -42,14 +43,13 @@ function inside(inner: Frame, outer: Frame): boolean {
     { screen: 'a tablet held upright', width: 800, height: 1280, insets: { top: 24, bottom: 48, left: 0, right: 0 } },
     { screen: 'a tablet on its side', width: 1280, height: 800, insets: { top: 24, bottom: 48, left: 0, right: 0 } },
   ])('keeps on $screen ($width×$height) a centred column of at most 480 with every control in it', async ({ width, height, insets }) => {
+    const start = startGame();
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
-        <GameScreen />
+        <GameScreen start={start} />
       </SafeAreaProvider>,
     );
-    await act(async () => {
-      await flushPromises(40);
-    });
+    await act(() => start.game.ready);
     await layout.settle(screen.UNSAFE_root, { width, height });
 
     const column = layout.frame(screen.getByTestId('screen-column'));

@@ -1,9 +1,10 @@
 import '../testing/loadScreenModules';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
 
 let fakes: FakePlatform;
 
@@ -28,10 +29,9 @@ afterEach(() => {
 });
 
 async function startScreen() {
-  render(<GameScreen />);
-  await act(async () => {
-    await flushPromises(40);
-  });
+  const start = startGame();
+  render(<GameScreen start={start} />);
+  await act(() => start.game.ready);
 }
 
 function textOf(testID: string): string {
@@ -115,7 +115,8 @@ describe('GameScreen', () => {
   });
 
   it('opens the dictionary and the verb list in any phase', async () => {
-    render(<GameScreen />);
+    const start = startGame();
+    render(<GameScreen start={start} />);
     fireEvent.press(screen.getByTestId('dictionary-button'));
     expect(screen.getByTestId('dictionary-modal')).toBeTruthy();
     expect(screen.getByText('Loading definitions')).toBeTruthy();
@@ -124,9 +125,7 @@ describe('GameScreen', () => {
     fireEvent.press(screen.getByTestId('verbs-button', { includeHiddenElements: true }));
     expect(screen.getByTestId('verb-list-modal')).toBeTruthy();
     expect(fakes.analytics.events).toContainEqual(['List_Verbs_Opened', undefined]);
-    await act(async () => {
-      await flushPromises(40);
-    });
-    expect(screen.getByText('to do the thing')).toBeTruthy();
+    await act(() => start.game.ready);
+    expect(await screen.findByText('to do the thing')).toBeTruthy();
   });
 });

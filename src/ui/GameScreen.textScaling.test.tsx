@@ -2,9 +2,10 @@ import '../testing/loadScreenModules';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
 import { MAX_FONT_SIZE_MULTIPLIER } from './theme';
 
 beforeEach(() => {
@@ -21,10 +22,9 @@ afterEach(() => {
 
 describe('GameScreen text on phones', () => {
   it('lets every text of the screen follow the system font size, up to the limit the layout holds', async () => {
-    render(<GameScreen />);
-    await act(async () => {
-      await flushPromises(40);
-    });
+    const start = startGame();
+    render(<GameScreen start={start} />);
+    await act(() => start.game.ready);
     const texts = screen.UNSAFE_getAllByType(Text).filter((text) => text.props.testID !== undefined || text.props.children !== undefined);
     const unlimited = texts
       .filter((text) => text.props.allowFontScaling === false || text.props.maxFontSizeMultiplier !== MAX_FONT_SIZE_MULTIPLIER)

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { VerbTable } from '../engine/VerbTable';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
 
 /** 68 verbs at rank 1 make level 5, whose answer-mode mix (28 entries) has typing at entries 20 and 21. */
 function levelFiveRanks(): string {
@@ -34,10 +35,9 @@ const focusCalls = () => (screen.UNSAFE_getByType(TextInput).instance as { focus
 
 describe('GameScreen in write mode', () => {
   it('puts the focus in the field for a new question and again when a wrong answer brings it back', async () => {
-    render(<GameScreen />);
-    await act(async () => {
-      await flushPromises(40);
-    });
+    const start = startGame();
+    render(<GameScreen start={start} />);
+    await act(() => start.game.ready);
     const field = screen.getByTestId('write-input');
     expect(focusCalls()).toBe(1);
 

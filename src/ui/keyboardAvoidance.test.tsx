@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
 
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
 const KEYBOARD_HEIGHT = 300;
@@ -27,14 +28,13 @@ function screenStyle(): ViewStyle {
 
 describe('the keyboard on a phone', () => {
   it('lifts the answer and CHECK above the keyboard, and lets them down when it goes', async () => {
+    const start = startGame();
     render(
       <SafeAreaProvider initialMetrics={{ frame: WINDOW, insets: { top: 47, bottom: 34, left: 0, right: 0 } }}>
-        <GameScreen />
+        <GameScreen start={start} />
       </SafeAreaProvider>,
     );
-    await act(async () => {
-      await flushPromises(40);
-    });
+    await act(() => start.game.ready);
     const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
     fireEvent(avoiding.children[0] as never, 'layout', { persist: () => undefined, nativeEvent: { layout: WINDOW } });
     // iOS tells before the keyboard moves, Android once it has.

@@ -6,10 +6,11 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
 import { AdOverlayStore } from '../platform/adOverlay';
-import { flushPromises, installFakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { DictionaryModal, type DictionaryModalHandle } from './popups/DictionaryModal';
 import { GameScreen } from './GameScreen';
+import { startGame } from './gameStart';
 import { ResultStripeModal, type ResultStripeModalHandle } from './popups/ResultStripeModal';
 
 /** A phone with a notch and a home indicator, in portrait. */
@@ -74,14 +75,13 @@ describe('the safe area of a notched phone', () => {
     ['portrait', NOTCHED_PHONE],
     ['landscape', NOTCHED_PHONE_LANDSCAPE],
   ])('keeps the badges below the status bar and the banner above the home indicator (%s)', async (_case, metrics) => {
+    const start = startGame();
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <GameScreen />
+        <GameScreen start={start} />
       </SafeAreaProvider>,
     );
-    await act(async () => {
-      await flushPromises(40);
-    });
+    await act(() => start.game.ready);
     const { top, bottom, left, right } = metrics.insets;
     for (const badge of ['level-badge', 'hearts-badge']) {
       expect(spaceTowards(screen.getByTestId(badge), 'top')).toBeGreaterThanOrEqual(top);
@@ -131,14 +131,13 @@ describe('the safe area of a notched phone', () => {
   });
 
   it('draws the screen as before where there is no inset (the web, a phone without a notch)', async () => {
+    const start = startGame();
     render(
       <SafeAreaProvider initialMetrics={{ frame: NOTCHED_PHONE.frame, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}>
-        <GameScreen />
+        <GameScreen start={start} />
       </SafeAreaProvider>,
     );
-    await act(async () => {
-      await flushPromises(40);
-    });
+    await act(() => start.game.ready);
     expect(spaceTowards(screen.getByTestId('level-badge'), 'top')).toBe(8);
     expect(spaceTowards(screen.getByTestId('banner'), 'bottom')).toBe(5);
   });
