@@ -40,8 +40,14 @@ interface Opened {
 }
 
 /** A fresh context with `storage` stored, the bundle held, the page's layout shifts and policy violations noted. */
-async function openHeld(e2e: E2E, storage: Record<string, string>, locale = 'en-US'): Promise<Opened> {
-  const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 }, locale, timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
+interface Viewport {
+  width: number;
+  height: number;
+}
+const PHONE: Viewport = { width: 390, height: 844 };
+
+async function openHeld(e2e: E2E, storage: Record<string, string>, locale = 'en-US', viewport = PHONE): Promise<Opened> {
+  const context = await e2e.browser.newContext({ viewport, locale, timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.stack ?? error.message));
@@ -132,15 +138,20 @@ function ranksWithOneUnknown(low: string): string {
   return JSON.stringify(Object.fromEntries(Object.keys(VerbTable).map((key) => [key, key === low ? 0 : 3])));
 }
 
-// Fixtures of stored ranks: a first visit, level 3, level 24 with one verb left to learn.
-for (const [name, storage] of [
+// Fixtures of stored ranks (a first visit, level 3, level 24 with one verb left to learn), in the
+// regular arrangement and in the compact one (a small phone: shorter pill, options and gaps).
+const FIXTURES = [
   ['no stored records', {}],
   ['ranks of level 3', { ranks: ranksWithPoints(40) }],
   ['ranks of level 24', { ranks: ranksWithOneUnknown('swim') }],
-] as const) {
-  test(`the question drawn in the frame before the bundle is the one the app asks (${name})`, async () => {
+] as const;
+for (const [name, storage, viewport] of [
+  ...FIXTURES.map(([fixture, records]) => [fixture, records, PHONE] as const),
+  ...FIXTURES.map(([fixture, records]) => [fixture, records, { width: 320, height: 568 }] as const),
+]) {
+  test(`the question drawn in the frame before the bundle is the one the app asks (${name}, ${viewport.width}×${viewport.height})`, async () => {
     // Random draws but for the answer mode: only the page's choice handed over makes the two the same.
-    const opened = await openHeld(system(), storage);
+    const opened = await openHeld(system(), storage, 'en-US', viewport);
     const { page, bundle } = opened;
     try {
       await untilFrameRead(page);
@@ -211,12 +222,14 @@ test('the frame follows the language the app chooses', async () => {
   }
 });
 
-for (const [name, storage] of [
-  ['no heart may be left', { heartsSystemDate: JSON.stringify({ dateToNextHeart: Date.now() + 600_000, dateToFullHeart: Date.now() + 600_000 }) }],
-  ['the ranks cannot be read', { ranks: '{"go": 1' }],
+for (const [name, storage, viewport] of [
+  ['no heart may be left', { heartsSystemDate: JSON.stringify({ dateToNextHeart: Date.now() + 600_000, dateToFullHeart: Date.now() + 600_000 }) }, PHONE],
+  ['the ranks cannot be read', { ranks: '{"go": 1' }, PHONE],
+  // Two columns put the options beside the question, which the frame's one column cannot follow.
+  ['the window is wide and short (two columns)', {}, { width: 844, height: 390 }],
 ] as const) {
   test(`the frame's question stays empty for the app when ${name}`, async () => {
-    const opened = await openHeld(system(), storage);
+    const opened = await openHeld(system(), storage, 'en-US', viewport);
     const { page, bundle } = opened;
     try {
       await untilFrameRead(page);

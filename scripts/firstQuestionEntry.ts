@@ -6,7 +6,7 @@
  * app will choose, with the texts sized by the widgets' own rules. A tap on an option is kept for the
  * app, which takes the same question over and chooses that option; the result waits for the app.
  * Anything else (another mode, a heart missing, records that cannot be read, another arrangement
- * than the regular one, a narrow or zoomed page, a root font size of its own) leaves the frame for the
+ * than the regular or the compact one, a narrow or zoomed page, a root font size of its own) leaves the frame for the
  * app to draw.
  */
 import { chooseLanguage } from '../src/config/chooseLanguage';
@@ -72,7 +72,10 @@ function pageZoom(): number {
 
 function drawIntoFrame(): HandedQuestion | undefined {
   const { innerWidth, innerHeight } = window;
-  if (screenArrangement(innerWidth, innerHeight) !== 'regular' || isNarrowWindow(innerWidth) || rootFontScale() !== 1 || pageZoom() !== 1) return undefined;
+  // The frame's question follows the regular and the compact arrangements (frameArrangementCss).
+  const arrangement = screenArrangement(innerWidth, innerHeight);
+  if (arrangement === 'twoColumn' || isNarrowWindow(innerWidth) || rootFontScale() !== 1 || pageZoom() !== 1) return undefined;
+  const compact = arrangement === 'compact';
   const screen = document.getElementById(FRAME_IDS.screen);
   const verbGroup = document.getElementById(FRAME_IDS.verbGroup);
   const answerGroup = document.getElementById(FRAME_IDS.answerGroup);
@@ -105,7 +108,7 @@ function drawIntoFrame(): HandedQuestion | undefined {
   // The sizes the widgets take once they have measured their width: every row spans the question's.
   const width = verbGroup.getBoundingClientRect().width;
   const pill = part(verbGroup, 'verb-display');
-  const pillLook = pillLayout(draw.question.base, width);
+  const pillLook = pillLayout(draw.question.base, width, compact);
   if (pill !== null) pill.style.minWidth = px(pillLook.minWidth);
   const pillFill = pill?.firstElementChild;
   if (pillFill instanceof HTMLElement) {
@@ -117,8 +120,8 @@ function drawIntoFrame(): HandedQuestion | undefined {
     if (holder !== undefined) holder.style.fontSize = px(size);
   };
   setSize(FRAME_TEXT_SLOT.verb, pillLook.fontSize);
-  setSize(FRAME_TEXT_SLOT.fromForm, formNameSize(fromForm, width));
-  setSize(FRAME_TEXT_SLOT.toForm, formNameSize(toForm, width));
+  setSize(FRAME_TEXT_SLOT.fromForm, formNameSize(fromForm, width, compact));
+  setSize(FRAME_TEXT_SLOT.toForm, formNameSize(toForm, width, compact));
   const options = FRAME_TEXT_SLOT.options.map((_slot, index) => part(answerGroup, `choice-option-${index}`));
   options.forEach((option, index) => {
     const size = choiceOptionSize(labels[index] ?? '', width);

@@ -9,7 +9,7 @@ import { useLayoutWidth } from './frame/fittedFontSize';
 import { GradientSurface } from './GradientSurface';
 import { Gradients } from './Gradients';
 import { images } from './images';
-import { PILL_ROW_PADDING as ROW_PADDING, pillLayout } from './frame/questionSizes';
+import { PILL_COMPACT_FILL_PADDING, PILL_FILL_PADDING, PILL_NARROW_FILL_PADDING, PILL_ROW_PADDING as ROW_PADDING, pillLayout } from './frame/questionSizes';
 import { useScreenLayout } from './frame/screenLayout';
 import { radii, shadows, textOnFill, textScaling, type } from './theme';
 
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.97 }] },
   fill: {
     borderRadius: radii.pill,
-    paddingVertical: 14,
+    paddingVertical: PILL_FILL_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fillCompact: { paddingVertical: 7 },
-  fillNarrow: { paddingVertical: 4 },
+  fillCompact: { paddingVertical: PILL_COMPACT_FILL_PADDING },
+  fillNarrow: { paddingVertical: PILL_NARROW_FILL_PADDING },
   // As wide as the pill, so that a word too long for it breaks instead of running out.
   text: { alignSelf: 'stretch', textAlign: 'center' },
 });

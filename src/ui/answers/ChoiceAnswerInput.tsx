@@ -11,7 +11,7 @@ import { GradientSurface } from '../GradientSurface';
 import { Gradients } from '../Gradients';
 import { images } from '../images';
 import { useLayoutWidth } from '../frame/fittedFontSize';
-import { CHOICE_FILL_PADDING, CHOICE_OPTION_BORDER, CHOICE_OPTION_MARGIN, CHOICE_ROW_PADDING, choiceOptionSize } from '../frame/questionSizes';
+import { CHOICE_COMPACT_FILL_PADDING, CHOICE_COMPACT_MARGIN, CHOICE_FILL_PADDING, CHOICE_OPTION_BORDER, CHOICE_OPTION_MARGIN, CHOICE_ROW_PADDING, choiceOptionSize } from '../frame/questionSizes';
 import { useScreenLayout } from '../frame/screenLayout';
 import { radii, rem, shadows, textScaling, type } from '../theme';
 
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   // Compact: the same widths, less height around each option.
-  optionCompact: { marginVertical: 3 },
-  fillCompact: { paddingVertical: 7 },
+  optionCompact: { marginVertical: CHOICE_COMPACT_MARGIN },
+  fillCompact: { paddingVertical: CHOICE_COMPACT_FILL_PADDING },
   selected: { borderColor: '#0B2A7A' },
   check: {
     position: 'absolute',

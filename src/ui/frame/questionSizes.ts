@@ -16,6 +16,10 @@ const NARROW_PILL_PADDING = 14;
 const VERB_FLOOR_SIZE = rem(20);
 /** The same in the compact arrangement, where the room is short both ways. */
 const COMPACT_VERB_FLOOR_SIZE = rem(16);
+/** The pill's padding above and below the verb: regular, compact and narrow. */
+export const PILL_FILL_PADDING = 14;
+export const PILL_COMPACT_FILL_PADDING = 7;
+export const PILL_NARROW_FILL_PADDING = 4;
 
 /** The pill's look for a row of `width`: its padding, least width and the verb's font size. */
 export function pillLayout(verb: string, width: number | undefined, compact = false) {
@@ -53,6 +57,9 @@ export const CHOICE_ROW_PADDING = 8;
 export const CHOICE_OPTION_MARGIN = 6;
 export const CHOICE_OPTION_BORDER = 3;
 export const CHOICE_FILL_PADDING = 18;
+/** Compact: the options keep their widths, with less height around each. */
+export const CHOICE_COMPACT_MARGIN = 3;
+export const CHOICE_COMPACT_FILL_PADDING = 7;
 /** What an option draws around its label on a line of the row. */
 const OPTION_INSET = 2 * (CHOICE_ROW_PADDING + CHOICE_OPTION_MARGIN + CHOICE_OPTION_BORDER + CHOICE_FILL_PADDING);
 /** Below this a long label wraps instead of shrinking further. */

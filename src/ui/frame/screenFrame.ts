@@ -1,5 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
+import { FRAME_PART_ATTRIBUTE as FRAME_PART } from './frameQuestion';
+import { CHOICE_COMPACT_FILL_PADDING, CHOICE_COMPACT_MARGIN, PILL_COMPACT_FILL_PADDING } from './questionSizes';
+
 /**
  * The screen's frame, shared by the game screen and the frame that the web page paints before the
  * app runs, so that the app takes the page over without anything moving. The thresholds and sizes
@@ -137,6 +140,26 @@ export function frameRevealCss(): string {
 }
 
 /**
+ * The compact sizes of the frame's question (the page's own first question draws into it): its
+ * area's paddings, the groups' gaps, the captions, the pill and the options, as the screen's widgets
+ * take them in the compact arrangement.
+ */
+function compactQuestionCss(): string[] {
+  const { questionContentCompact, verbGroupCompact, answerGroupCompact } = frameStyles;
+  const option = `#frame-answer-group [${FRAME_PART}^=choice-option-]`;
+  return [
+    `[${FRAME_PART}=question-area]>:first-child{padding-top:${questionContentCompact.paddingTop}px!important;padding-bottom:${questionContentCompact.paddingBottom}px!important}`,
+    `#frame-verb-group{gap:${verbGroupCompact.gap}px!important}`,
+    `#frame-answer-group{gap:${answerGroupCompact.gap}px!important;margin-top:${answerGroupCompact.marginTop}px!important}`,
+    // A caption's form name sits right under its text.
+    `:is([${FRAME_PART}=from-label],[${FRAME_PART}=task-label])>:last-child{margin-top:0!important}`,
+    `[${FRAME_PART}=verb-display]>:first-child{padding-top:${PILL_COMPACT_FILL_PADDING}px!important;padding-bottom:${PILL_COMPACT_FILL_PADDING}px!important}`,
+    `${option}{margin-top:${CHOICE_COMPACT_MARGIN}px!important;margin-bottom:${CHOICE_COMPACT_MARGIN}px!important}`,
+    `${option}>:first-child{padding-top:${CHOICE_COMPACT_FILL_PADDING}px!important;padding-bottom:${CHOICE_COMPACT_FILL_PADDING}px!important}`,
+  ];
+}
+
+/**
  * The same arrangements for the page's first frame, which is painted before any script has run and
  * so cannot know the window: CSS rules on the frame's parts (named by id) for the windows that get
  * the compact, the two-column or the narrow arrangement, from the numbers above.
@@ -150,6 +173,7 @@ export function frameArrangementCss(): string {
     // The icon buttons (all but the last, CHECK) with their compact padding and caption gap.
     `#frame-buttons>:not(:last-child){padding-left:${ICON_BUTTON_COMPACT_PADDING}px!important;padding-right:${ICON_BUTTON_COMPACT_PADDING}px!important}`,
     `#frame-buttons>:not(:last-child)>[dir=auto]{margin-top:${ICON_LABEL_COMPACT_GAP}px!important}`,
+    ...compactQuestionCss(),
   ].join('');
   // The left column holds the header at its top, the right one the buttons at its bottom.
   const twoColumn = [
