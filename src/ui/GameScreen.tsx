@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -26,40 +26,26 @@ import { useCoveredControls } from './focus/coveredControls';
 import { ANSWER_MODES, renderAnswerInput, type AnswerInput } from './answers/answerModes';
 import { KeyboardDismissArea } from './answers/KeyboardDismissArea';
 import { noteOpener } from './focus/dialogFocus';
-import type { DictionaryModalHandle } from './popups/DictionaryModal';
 import { loadDeferredCode } from './frame/loadDeferredCode';
 import { installFocusRing } from './focus/focusRing';
 import { FormLabel } from './FormLabel';
 import type { GameStart } from './gameStart';
 import { keyboardWanted } from './answers/keyboardWanted';
-import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, SettingsSheet, VerbListModal } from './popups/lazyPopups';
-import type { NewLevelModalHandle } from './popups/NewLevelModal';
-import type { NoHeartsModalHandle } from './popups/NoHeartsModal';
 import { setPageLanguage } from './focus/pageFocus';
 import { moveFocus } from './focus/focusTarget';
 import { shortcutScope } from './focus/shortcutScope';
 import { ScreenHeader } from './ScreenHeader';
-import type { ResultStripeModalHandle } from './popups/ResultStripeModal';
 import { type Shortcut, useKeyboardShortcuts } from './focus/useKeyboardShortcuts';
 import { textScaling } from './theme';
 import { useKeyboardShown } from './answers/useKeyboardShown';
 import { useScreenFocus } from './focus/useScreenFocus';
 import { useGame, useGameEvents } from './useGame';
 import { VerbDisplay } from './VerbDisplay';
-import type { SettingsSheetHandle } from './popups/SettingsSheet';
-import type { VerbListModalHandle } from './popups/VerbListModal';
-import {
-  BANNER_AREA_HEIGHT,
-  BANNER_BOTTOM_GAP,
-  frameStyles,
-  isNarrowWindow,
-  MAX_WEB_TWO_COLUMN_WIDTH,
-  MAX_WEB_WIDTH,
-  screenArrangement,
-} from './frame/screenFrame';
-import { ScreenLayoutContext, type ScreenLayout } from './frame/screenLayout';
+import { BANNER_AREA_HEIGHT, BANNER_BOTTOM_GAP, frameStyles } from './frame/screenFrame';
+import { ScreenLayoutContext } from './frame/screenLayout';
+import { useScreenArrangement } from './frame/useScreenArrangement';
+import { PopupLayer, usePopups } from './popups/PopupLayer';
 import { HintedScrollView } from './HintedScrollView';
-import { useWindowSize } from './frame/windowSize';
 
 
 /** A key of a kind the screen does not know does nothing; a new kind is a compile error at the switch. */
@@ -83,12 +69,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const { game, start, view, setAnswer, currentAnswer, showNext, listen } = useGame(startedEarlier);
   const { question, isCorrect, answer, showNextBtn, level, rateXP, heartsCount, heartsTotal, questionsShown } = view;
 
-  const resultStripeModal = useRef<ResultStripeModalHandle>(null);
-  const newLevelModal = useRef<NewLevelModalHandle>(null);
-  const noHeartsModal = useRef<NoHeartsModalHandle>(null);
-  const modal6 = useRef<DictionaryModalHandle>(null);
-  const listModal = useRef<VerbListModalHandle>(null);
-  const settingsSheet = useRef<SettingsSheetHandle>(null);
+  const popups = usePopups();
   const answerInput = useRef<AnswerInput | null>(null);
   const actionButton = useRef<View>(null);
   const verbsButton = useRef<View>(null);
@@ -101,50 +82,28 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   useCoveredControls(pageScroll);
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
-  const window = useWindowSize();
-  const arrangement = screenArrangement(window.width, window.height);
-  const twoColumn = arrangement === 'twoColumn';
-  const compact = arrangement !== 'regular';
-  const narrow = isNarrowWindow(window.width);
-  // A share of the window rather than its measured width, so that a page zoomed by CSS still fits. The
-  // same cap holds on tablets and foldables, which run the app full size in either orientation.
-  const columnMaxWidth = twoColumn ? MAX_WEB_TWO_COLUMN_WIDTH : MAX_WEB_WIDTH;
-  // Where the buttons begin, for the pop-ups that must leave them free to use.
-  const buttonRowView = useRef<View>(null);
-  const [buttonRowTop, setButtonRowTop] = useState<number | undefined>(undefined);
-  const measureButtonRow = useCallback(() => {
-    buttonRowView.current?.measureInWindow?.((_x, y) => {
-      if (Number.isFinite(y)) setButtonRowTop(y);
-    });
-  }, []);
-  // The row keeps its size when the window around it changes: it is measured again then too.
-  useEffect(measureButtonRow, [measureButtonRow, window.width, window.height, arrangement, narrow]);
-  const columnWidth = Math.min(window.width - insets.left - insets.right, columnMaxWidth ?? Number.POSITIVE_INFINITY);
-  const questionWidth = twoColumn ? columnWidth / 2 : columnWidth;
-  const layout = useMemo<ScreenLayout>(
-    () => ({ arrangement, compact, narrow, columnMaxWidth, questionWidth, buttonRowTop }),
-    [arrangement, compact, narrow, columnMaxWidth, questionWidth, buttonRowTop],
-  );
+  const { layout, twoColumn, columnMaxWidth, buttonRowView, measureButtonRow } = useScreenArrangement(insets);
+  const { compact, narrow } = layout;
 
   useGameEvents(
     { listen },
     {
-      result: (correct, shown) => resultStripeModal.current?.open(correct, shown.answer, QuestionForms.getFormFromQuestion(shown).toForm),
+      result: (correct, shown) => popups.resultStripe.current?.open(correct, shown.answer, QuestionForms.getFormFromQuestion(shown).toForm),
       newQuestion: () => {
-        resultStripeModal.current?.close();
-        noHeartsModal.current?.close();
+        popups.resultStripe.current?.close();
+        popups.noHearts.current?.close();
         answerInput.current?.handle.clear();
       },
-      newLevel: (nextLevel) => newLevelModal.current?.open(nextLevel),
+      newLevel: (nextLevel) => popups.newLevel.current?.open(nextLevel),
       outOfHearts: (dateToNextHeart, rewardOffered) => {
         focusNextQuestion();
-        resultStripeModal.current?.close();
-        noHeartsModal.current?.open(dateToNextHeart, rewardOffered);
+        popups.resultStripe.current?.close();
+        popups.noHearts.current?.open(dateToNextHeart, rewardOffered);
       },
-      startedOutOfHearts: (dateToNextHeart, rewardOffered) => noHeartsModal.current?.open(dateToNextHeart, rewardOffered),
+      startedOutOfHearts: (dateToNextHeart, rewardOffered) => popups.noHearts.current?.open(dateToNextHeart, rewardOffered),
       rewardOffered: (offered) => {
-        if (offered) noHeartsModal.current?.showRewardOption();
-        else noHeartsModal.current?.removeRewardOption();
+        if (offered) popups.noHearts.current?.showRewardOption();
+        else popups.noHearts.current?.removeRewardOption();
       },
     },
   );
@@ -156,9 +115,6 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   }, [start]);
 
   const speak = useCallback((text: string) => game.speak(text), [game]);
-  const readRanks = useCallback(() => game.ranks(), [game]);
-  const readShownForms = useCallback(() => game.shownForms(), [game]);
-  const openSettings = useCallback(() => settingsSheet.current?.open(), []);
 
   const actionCheckButton_onPressed = () => {
     game.touchSound.play();
@@ -172,12 +128,12 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   const verbDisplay_onDefinitionsPress = () => {
     noteOpener(dictionaryButton.current);
     Keyboard.dismiss();
-    modal6.current?.open();
+    popups.dictionary.current?.open();
     getPlatform().analytics.logEvent('Dictionary_Opened');
   };
   const verbsList_onPressed = () => {
     noteOpener(verbsButton.current);
-    listModal.current?.open();
+    popups.verbList.current?.open();
     Keyboard.dismiss();
     getPlatform().analytics.logEvent('List_Verbs_Opened');
   };
@@ -391,15 +347,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
         </ScrollView>
       </KeyboardAvoidingView>
 
-      {/* The pop-ups lie over the whole window, whatever the page has scrolled; each keeps to the screen's column. */}
-      <View style={styles.popupLayer} pointerEvents="box-none">
-        <ResultStripeModal ref={resultStripeModal} onOpened={showNext} />
-        <NewLevelModal ref={newLevelModal} />
-        <NoHeartsModal ref={noHeartsModal} onBuyTicketPress={() => game.showRewarded()} />
-        <DictionaryModal ref={modal6} values={view.dictionary} onSpeakVerb={speak} />
-        <VerbListModal ref={listModal} listOfVerbs={game.listOfVerbs} onSpeakVerb={speak} ranks={readRanks} shownForms={readShownForms} onOpenSettings={openSettings} />
-        <SettingsSheet ref={settingsSheet} preferences={game.preferences} />
-      </View>
+      <PopupLayer popups={popups} game={game} dictionary={view.dictionary} onResultShown={showNext} onSpeak={speak} />
     </View>
     </ScreenLayoutContext.Provider>
   );
@@ -414,5 +362,4 @@ const styles = StyleSheet.create({
   visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // The banner gets the column's width, so that its own width (at most a banner's) gives way on a narrow one.
   bannerArea: { alignSelf: 'stretch', alignItems: 'stretch', justifyContent: 'flex-end' },
-  popupLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
