@@ -24,7 +24,7 @@ afterEach(() => {
 async function startGame(): Promise<GameController> {
   const game = new GameController();
   game.onInitialized(() => game.updateLevelAndXP());
-  await flushPromises(40);
+  await game.ready;
   return game;
 }
 

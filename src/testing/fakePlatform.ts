@@ -67,6 +67,7 @@ class FakeRemoteConfig implements RemoteConfigService {
   /** When set, fetches wait until `releaseFetches()` is called. */
   holdFetches = false;
   private held: (() => void)[] = [];
+  private heldWaiters: { count: number; resolve: () => void }[] = [];
 
   async setDefaults(defaults: Record<string, string>): Promise<void> {
     this.defaults = { ...defaults };
@@ -83,7 +84,22 @@ class FakeRemoteConfig implements RemoteConfigService {
       resolve();
     };
     if (!this.holdFetches) return new Promise(settle);
-    return new Promise((resolve, reject) => this.held.push(() => settle(resolve, reject)));
+    const fetched = new Promise<void>((resolve, reject) => this.held.push(() => settle(resolve, reject)));
+    this.tellHeld();
+    return fetched;
+  }
+
+  /** Settles once `count` fetches wait for `releaseFetches()`. */
+  fetchesHeld(count: number): Promise<void> {
+    const waited = new Promise<void>((resolve) => this.heldWaiters.push({ count, resolve }));
+    this.tellHeld();
+    return waited;
+  }
+
+  private tellHeld(): void {
+    const reached = this.heldWaiters.filter((waiter) => this.held.length >= waiter.count);
+    this.heldWaiters = this.heldWaiters.filter((waiter) => this.held.length < waiter.count);
+    for (const waiter of reached) waiter.resolve();
   }
 
   releaseFetches(): void {

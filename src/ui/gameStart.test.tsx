@@ -51,7 +51,8 @@ describe('a game started before the screen', () => {
     void start.settled(3_000).then(() => {
       settled = true;
     });
-    await flushPromises(40);
+    // The four remote settings wait, the hearts one last, once the learner's ranks are read.
+    await fakes.remoteConfig.fetchesHeld(4);
     await act(async () => {
       jest.advanceTimersByTime(2_999);
     });
