@@ -9,7 +9,7 @@ import { GameController } from '../../src/engine/GameController';
 import type { ConvertKind, Question } from '../../src/engine/Question';
 import { VerbTable, type Verb } from '../../src/engine/VerbTable';
 import { HEARTS_STORAGE_KEY, parseHeartsDates } from '../../src/hearts/HeartsSaver';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../../src/testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../../src/testing/fakePlatform';
 import { resetSingletons } from '../../src/testing/resetSingletons';
 
 export const START = new Date(2026, 5, 10, 10, 0, 0, 0).getTime();
@@ -75,17 +75,20 @@ export function startPractice(): Practice {
   return practice;
 }
 
-/** Lets every pending completion run, moving fake time by `ms` in small steps. */
+/**
+ * Lets every pending completion run, moving fake time by `ms` in small steps. The fakes answer through
+ * promise jobs alone, and a real turn of the event loop starts only once no promise job is left.
+ */
 export async function settle(ms = 0): Promise<void> {
-  await flushPromises(40);
+  await realTurn();
   for (let elapsed = 0; elapsed < ms; elapsed += 100) {
     jest.advanceTimersByTime(Math.min(100, ms - elapsed));
-    await flushPromises(10);
+    await realTurn();
   }
-  await flushPromises(40);
+  await realTurn();
 }
 
-/** One real turn of the event loop, so that Node reports any rejection left unhandled. */
+/** One real turn of the event loop: every promise job queued before it has run, and Node has reported any rejection left unhandled. */
 function realTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
