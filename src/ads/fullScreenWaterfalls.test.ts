@@ -1,9 +1,10 @@
 import { AdsRemoteConfig } from '../config/AdsRemoteConfig';
 import { settings } from '../settings';
-import { flushPromises, installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { Interstitial } from './Interstitial';
 import { PLATFORM_TYPES } from './platformTypes';
 import { RewardedVideo } from './RewardedVideo';
+import { recordDelivered } from '../testing/recordDelivered';
 import { forgetInstance } from '../testing/resetSingletons';
 
 const LOADED_DELAY = 3000;
@@ -311,7 +312,7 @@ describe('subscription to the ads holder', () => {
     };
     const interstitial = new Interstitial(PLATFORM_TYPES.ANDROID);
     const video = new RewardedVideo(PLATFORM_TYPES.ANDROID);
-    await flushPromises(50);
+    await recordDelivered(AdsRemoteConfig.getInstance());
 
     expect(interstitial.tags).toEqual([settings.adUnits.interstitial.android]);
     expect(interstitial.refresh).toEqual({ loaded: 30000, failed: 10000 });
