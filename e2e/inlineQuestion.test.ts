@@ -139,7 +139,8 @@ function ranksWithOneUnknown(low: string): string {
 }
 
 // Fixtures of stored ranks (a first visit, level 3, level 24 with one verb left to learn), in the
-// regular arrangement and in the compact one (a small phone: shorter pill, options and gaps).
+// regular arrangement, the compact one (a small phone: shorter pill, options and gaps) and two
+// columns (a phone on its side: the options beside the question, above the buttons).
 const FIXTURES = [
   ['no stored records', {}],
   ['ranks of level 3', { ranks: ranksWithPoints(40) }],
@@ -148,6 +149,7 @@ const FIXTURES = [
 for (const [name, storage, viewport] of [
   ...FIXTURES.map(([fixture, records]) => [fixture, records, PHONE] as const),
   ...FIXTURES.map(([fixture, records]) => [fixture, records, { width: 320, height: 568 }] as const),
+  ...FIXTURES.map(([fixture, records]) => [fixture, records, { width: 844, height: 390 }] as const),
 ]) {
   test(`the question drawn in the frame before the bundle is the one the app asks (${name}, ${viewport.width}×${viewport.height})`, async () => {
     // Random draws but for the answer mode: only the page's choice handed over makes the two the same.
@@ -225,8 +227,8 @@ test('the frame follows the language the app chooses', async () => {
 for (const [name, storage, viewport] of [
   ['no heart may be left', { heartsSystemDate: JSON.stringify({ dateToNextHeart: Date.now() + 600_000, dateToFullHeart: Date.now() + 600_000 }) }, PHONE],
   ['the ranks cannot be read', { ranks: '{"go": 1' }, PHONE],
-  // Two columns put the options beside the question, which the frame's one column cannot follow.
-  ['the window is wide and short (two columns)', {}, { width: 844, height: 390 }],
+  // A small phone at a large zoom: the narrow sizes are the app's to draw.
+  ['the window is narrower than a small phone', {}, { width: 195, height: 422 }],
 ] as const) {
   test(`the frame's question stays empty for the app when ${name}`, async () => {
     const opened = await openHeld(system(), storage, 'en-US', viewport);

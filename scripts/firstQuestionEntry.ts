@@ -5,9 +5,8 @@
  * question (the app's widgets, rendered there at build time with stand-in texts), in the language the
  * app will choose, with the texts sized by the widgets' own rules. A tap on an option is kept for the
  * app, which takes the same question over and chooses that option; the result waits for the app.
- * Anything else (another mode, a heart missing, records that cannot be read, another arrangement
- * than the regular or the compact one, a narrow or zoomed page, a root font size of its own) leaves the frame for the
- * app to draw.
+ * Anything else (another mode, a heart missing, records that cannot be read, a narrow or zoomed
+ * page, a root font size of its own) leaves the frame for the app to draw.
  */
 import { chooseLanguage } from '../src/config/chooseLanguage';
 import { drawFirstQuestion, handOver, HANDED_QUESTION_GLOBAL, type HandedQuestion } from '../src/engine/firstQuestion';
@@ -18,7 +17,7 @@ import { navigatorLanguages } from '../src/platform/locale';
 import { FRAME_IDS, FRAME_PART_ATTRIBUTE, FRAME_TEXT_SLOT, QUESTION_DRAWN_ATTRIBUTE } from '../src/ui/frame/frameQuestion';
 import { choiceOptionSize, formNameSize, pillLayout } from '../src/ui/frame/questionSizes';
 import { rootFontScale } from '../src/ui/frame/rootFontScale';
-import { isNarrowWindow, screenArrangement } from '../src/ui/frame/screenFrame';
+import { FRAME_BUTTONS_HEIGHT_PROPERTY, isNarrowWindow, screenArrangement } from '../src/ui/frame/screenFrame';
 
 /** The texts the question needs, per language: written in by the build from the built-in strings table. */
 export interface FrameTexts {
@@ -72,10 +71,10 @@ function pageZoom(): number {
 
 function drawIntoFrame(): HandedQuestion | undefined {
   const { innerWidth, innerHeight } = window;
-  // The frame's question follows the regular and the compact arrangements (frameArrangementCss).
+  // The frame's question follows the arrangements but the narrow one (frameArrangementCss).
   const arrangement = screenArrangement(innerWidth, innerHeight);
-  if (arrangement === 'twoColumn' || isNarrowWindow(innerWidth) || rootFontScale() !== 1 || pageZoom() !== 1) return undefined;
-  const compact = arrangement === 'compact';
+  if (isNarrowWindow(innerWidth) || rootFontScale() !== 1 || pageZoom() !== 1) return undefined;
+  const compact = arrangement !== 'regular';
   const screen = document.getElementById(FRAME_IDS.screen);
   const verbGroup = document.getElementById(FRAME_IDS.verbGroup);
   const answerGroup = document.getElementById(FRAME_IDS.answerGroup);
@@ -105,6 +104,9 @@ function drawIntoFrame(): HandedQuestion | undefined {
     fillTexts(screen, new Map([[english.label_verbs, texts.label_verbs], [english.action_label, texts.action_label]]));
   }
 
+  // Two columns put the options above the buttons, whose height only the page knows.
+  const buttons = document.getElementById(FRAME_IDS.buttons);
+  if (buttons !== null) document.getElementById(FRAME_IDS.content)?.style.setProperty(FRAME_BUTTONS_HEIGHT_PROPERTY, px(buttons.getBoundingClientRect().height));
   // The sizes the widgets take once they have measured their width: every row spans the question's.
   const width = verbGroup.getBoundingClientRect().width;
   const pill = part(verbGroup, 'verb-display');

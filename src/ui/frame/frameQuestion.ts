@@ -17,6 +17,7 @@ export const FRAME_TEXT_SLOT = {
 export const FRAME_IDS = {
   screen: 'frame-screen',
   header: 'frame-header',
+  content: 'frame-content',
   logo: 'frame-logo',
   buttons: 'frame-buttons',
   verbGroup: 'frame-verb-group',

@@ -159,6 +159,29 @@ function compactQuestionCss(): string[] {
   ];
 }
 
+/** The custom property on `#frame-content` that the page's own question sets to the button row's height. */
+export const FRAME_BUTTONS_HEIGHT_PROPERTY = '--frame-buttons-height';
+
+/**
+ * Two columns for the frame's question: the question (the shown verb and the task's caption) on the
+ * left below the header, the options on the right, in the middle of the room above the buttons, as
+ * the screen's answer side puts them. The options' row is taken out of the question's flow and
+ * placed on the content (its ancestors up to it lose their own positioning), between the content's
+ * top and the button row, whose height the page's question sets (FRAME_BUTTONS_HEIGHT_PROPERTY).
+ */
+function twoColumnQuestionCss(): string[] {
+  const area = `[${FRAME_PART}=question-area]`;
+  const { questionContentCompact, answerGroupCompact } = frameStyles;
+  const top = COMPACT_GAP + questionContentCompact.paddingTop + answerGroupCompact.marginTop;
+  return [
+    `#frame-content>:has(${area}){width:50%!important;align-self:flex-start!important}`,
+    // The scroll view's own layer (a transform) would hold the row as well.
+    `:is(#frame-content>:has(${area}),${area},${area}>:first-child,#frame-answer-group){position:static!important;transform:none!important}`,
+    `#frame-answer-group>:last-child{position:absolute!important;right:0!important;width:50%!important;top:${top}px!important;` +
+      `bottom:calc(var(${FRAME_BUTTONS_HEIGHT_PROPERTY},0px) + ${questionContentCompact.paddingBottom}px)!important;align-content:center!important}`,
+  ];
+}
+
 /**
  * The same arrangements for the page's first frame, which is painted before any script has run and
  * so cannot know the window: CSS rules on the frame's parts (named by id) for the windows that get
@@ -181,6 +204,7 @@ export function frameArrangementCss(): string {
     '#frame-content{position:relative!important}',
     `#frame-header{width:calc(50% - ${2 * SIDE_MARGIN}px)!important}`,
     '#frame-buttons{position:absolute!important;right:0!important;bottom:0!important;width:50%!important}',
+    ...twoColumnQuestionCss(),
   ].join('');
   const narrowHeader = '#frame-logo{display:none!important}';
   // The badges are the header's first and last children: a picture, then a caption over a bar.
