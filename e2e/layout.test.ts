@@ -243,23 +243,56 @@ const STABLE_READS = 3;
 /** Real time allowed for the layout to settle after a resize, on a busy machine. */
 const SETTLE_TIMEOUT = 30_000;
 
-/** Changes the window and waits until the screen has laid itself out again (sizes follow measured widths). */
-async function resizeTo(page: Page, size: WindowCase): Promise<void> {
-  await page.setViewportSize({ width: size.width, height: size.height });
+/**
+ * Waits until the page has drawn two more frames and run the timers that their size observers set:
+ * what follows a measured box changes one such round later. The page's timers and animation frames
+ * run on the test's fake clock, so the frames are awaited through a size observer of a new element,
+ * which the browser's own rendering calls.
+ */
+async function drawnTwice(page: Page): Promise<void> {
+  await withNamingShim(page);
+  await page.evaluate(async () => {
+    const drawn = () =>
+      new Promise<void>((resolve) => {
+        const probe = document.createElement('div');
+        document.body.append(probe);
+        new ResizeObserver((_entries, observer) => {
+          observer.disconnect();
+          probe.remove();
+          setTimeout(resolve, 0);
+        }).observe(probe);
+      });
+    await drawn();
+    await drawn();
+  });
+}
+
+/**
+ * Waits until the screen has laid itself out after a change: what follows a measured box (sizes
+ * fitted to widths, the hint of a question area whose content grew) comes a frame or more later.
+ */
+async function settled(page: Page, what: string): Promise<void> {
   let last = '';
   let same = 0;
   await waitUntil(
     page,
     async () => {
+      await drawnTwice(page);
       const { controls, stripe, unhinted } = await sceneOf(page);
       const now = JSON.stringify({ controls, stripe, unhinted });
       same = now === last ? same + 1 : 0;
       last = now;
       return same >= STABLE_READS - 1;
     },
-    () => `the screen should settle at ${size.name}`,
+    () => `the screen should settle ${what}`,
     SETTLE_TIMEOUT,
   );
+}
+
+/** Changes the window and waits until the screen has laid itself out again. */
+async function resizeTo(page: Page, size: WindowCase): Promise<void> {
+  await page.setViewportSize({ width: size.width, height: size.height });
+  await settled(page, `at ${size.name}`);
 }
 
 async function assertFits(page: Page, size: WindowCase, what: string, afterCheck = false): Promise<void> {
@@ -298,7 +331,13 @@ async function checkWindow(page: Page, mode: AnswerMode, size: WindowCase, where
   if (mode !== 'letters') return;
   for (let moved = 1; moved <= LONGEST_ANSWER.length; moved += 1) {
     await page.keyboard.press(await firstPoolLetter(page));
-    await assertFits(page, size, `${where}, ${moved} tiles in the answer row`);
+    const state = `${where}, ${moved} tiles in the answer row`;
+    // A tile moved between the pool and the row changes the content's height, and the question
+    // area's hint follows its measured height a frame or more later: where the hint is judged, read
+    // the screen once it has drawn itself again, as the learner sees it. (The boxes of the tiles
+    // follow the key at once.)
+    if (!size.fits) await settled(page, `with ${state} at ${size.name}`);
+    await assertFits(page, size, state);
   }
   for (let moved = LONGEST_ANSWER.length; moved > 0; moved -= 1) await page.keyboard.press('Backspace');
 }
