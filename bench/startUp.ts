@@ -140,20 +140,13 @@ async function marksOf(page: Page): Promise<PageMarks> {
   });
 }
 
-/**
- * Compressed bytes of the page's scripts that had arrived by `moment` (from its resource timing): those
- * of script elements, and those the page preloads as scripts (the app's bundle).
- */
+/** Compressed bytes of the page's scripts that had arrived by `moment` (from its resource timing). */
 function scriptBytesBy(page: Page, moment: number): Promise<number> {
   return page.evaluate(
     (by) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => {
-          const { initiatorType, responseEnd, name } = entry as PerformanceResourceTiming;
-          const script = initiatorType === 'script' || (initiatorType === 'link' && new URL(name).pathname.endsWith('.js'));
-          return script && responseEnd <= by;
-        })
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && (entry as PerformanceResourceTiming).responseEnd <= by)
         .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
     moment,
   );
