@@ -21,8 +21,7 @@ const POPUPS_CHUNK = '**/_expo/static/js/web/popups-*.js';
 
 /** The main bundle's path, as the exported page names it. */
 function mainBundlePath(): string {
-  // Preloaded by the page's head, added by its loader once the first frame is painted.
-  const path = /<link rel="preload" as="script" href="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))?.[1];
+  const path = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))?.[1];
   assert.ok(path !== undefined, 'the exported page loads a main bundle');
   return path;
 }
@@ -66,8 +65,6 @@ async function openPage(
     const shifts: number[] = [];
     const moved: string[] = [];
     Object.assign(window, { __shifts: shifts, __moved: moved });
-    // The page's first frame: its callbacks come just before it is painted.
-    requestAnimationFrame(() => Object.assign(window, { __frameSeen: true }));
     type Shift = PerformanceEntry & { value: number; sources?: { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as Shift[]) {
@@ -232,54 +229,6 @@ test('a frame that the parser has not read to its end is not painted; read to it
     await whole.context.close();
   }
 });
-
-/**
- * Serves a script that notes in `__ran` that it has run and in `__<name>AfterFrame` whether the page's
- * first frame (`__frameSeen`, see openPage) had come by then; held while `hold` is unanswered.
- */
-function notingRun(name: string, hold?: Promise<void>): (route: Route) => void {
-  return (route) => {
-    void (async () => {
-      const response = await route.fetch();
-      const note = `globalThis.__${name}AfterFrame = globalThis.__frameSeen === true; (globalThis.__ran = globalThis.__ran || []).push(${JSON.stringify(name)});`;
-      const body = `${note}\n${await response.text()}`;
-      await hold;
-      await route.fulfill({ response, body });
-    })();
-  };
-}
-
-// On a fast line the bundle is there when the page has been read: run at once, it would hold the
-// first paint (of the frame and its question) for as long as the app takes to start.
-for (const held of [false, true]) {
-  test(`the bundle runs after the page's first frame and after the settings${held ? ', also when the settings come after the bundle' : ''}`, async () => {
-    let releaseSettings = (): void => undefined;
-    const settingsHeld = held ? new Promise<void>((resolve) => (releaseSettings = resolve)) : undefined;
-    const bundleFetched: string[] = [];
-    const opened = await openPage(system(), [
-      ['**/settings.js', notingRun('settings', settingsHeld)],
-      [MAIN_BUNDLE, (route) => {
-        bundleFetched.push(route.request().url());
-        notingRun('bundle')(route);
-      }],
-    ]);
-    const { page } = opened;
-    try {
-      if (held) {
-        await waitUntil(page, () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length > 0 || undefined), () => 'the frame should paint');
-        assert.ok(bundleFetched.length > 0, 'the bundle is asked for while the settings are on their way');
-        releaseSettings();
-      }
-      await readQuestion(page);
-      const ran = await page.evaluate(() => (globalThis as unknown as { __ran: string[] }).__ran);
-      assert.deepEqual(ran, ['settings', 'bundle']);
-      assert.equal(await page.evaluate(() => (globalThis as unknown as { __bundleAfterFrame: boolean }).__bundleAfterFrame), true, 'the first frame came before the bundle ran');
-      assert.deepEqual(opened.pageErrors, []);
-    } finally {
-      await opened.context.close();
-    }
-  });
-}
 
 test('the remote configuration request starts before the app\'s code has arrived, and again at every start', async () => {
   const bundle = heldRoute();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildFirstQuestionScript, logoPicture, pageWithBundleAfterFirstPaint, pageWithFrame, pngSize, withoutPictures } from './renderStaticFrame';
+import { buildFirstQuestionScript, logoPicture, pageWithFrame, pngSize, withoutPictures } from './renderStaticFrame';
 
 const PAGE = '<html><head><title>t</title></head><body><div id="root"></div><script src="/b.js" defer></script></body></html>';
 const CSS = '<style id="react-native-stylesheet">.r-1{flex:1}</style>';
@@ -59,31 +59,6 @@ describe('buildFirstQuestionScript', () => {
     expect(code).toContain('जाँचें');
     // The game's own modules, not the app's bundle: no React in it.
     expect(code).not.toContain('react');
-  });
-});
-
-describe('pageWithBundleAfterFirstPaint', () => {
-  const root = join(__dirname, '..');
-  const exported =
-    '<html>\n  <head>\n    <meta charset="utf-8" />\n    <script src="/settings.js" defer></script>\n  </head>\n  <body><div id="root"></div><script>draw()</script>\n' +
-    '  <script src="/_expo/static/js/web/index-1a.js" defer></script>\n  <script src="/_expo/static/js/web/more-2b.js" defer></script>\n</body>\n</html>';
-
-  it("puts one loader of the bundle's scripts, in their order, in their place, preloads them after the character set, and leaves the other deferred scripts", async () => {
-    const page = await pageWithBundleAfterFirstPaint(root, exported);
-    expect(page.startsWith(
-      '<html>\n  <head>\n    <meta charset="utf-8" /><link rel="preload" as="script" href="/_expo/static/js/web/index-1a.js" />' +
-        '<link rel="preload" as="script" href="/_expo/static/js/web/more-2b.js" />\n    <script src="/settings.js" defer></script>',
-    )).toBe(true);
-    expect(page).not.toMatch(/<script src="\/_expo/);
-    const loader = /<script>draw\(\)<\/script>\n<script>(.*)<\/script>\n<\/body>\n<\/html>$/s.exec(page)?.[1] ?? '';
-    expect(loader).toContain('["/_expo/static/js/web/index-1a.js","/_expo/static/js/web/more-2b.js"]');
-    // Added by a script, the parts would otherwise run in the order they arrive.
-    expect(loader).toContain('async=!1');
-  });
-
-  it('leaves a page without the bundle as it is', async () => {
-    const page = '<html><head></head><body><script src="/settings.js" defer></script></body></html>';
-    expect(await pageWithBundleAfterFirstPaint(root, page)).toBe(page);
   });
 });
 

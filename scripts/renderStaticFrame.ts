@@ -121,10 +121,13 @@ function firstQuestionTexts(): Record<string, FrameTexts> {
   return texts;
 }
 
-/** One of the page's own scripts (`entry` in scripts/), bundled for the browser, minified, for a <script> element of the page. */
-async function buildPageScript(projectRoot: string, entry: string, define: Record<string, string>): Promise<string> {
+/**
+ * The script of the page's own first question (scripts/firstQuestionEntry.ts), bundled from the
+ * game's modules for the browser, minified, for a <script> element of the page.
+ */
+export async function buildFirstQuestionScript(projectRoot: string): Promise<string> {
   const bundled = await build({
-    entryPoints: [join(projectRoot, 'scripts', entry)],
+    entryPoints: [join(projectRoot, 'scripts', 'firstQuestionEntry.ts')],
     bundle: true,
     platform: 'browser',
     format: 'iife',
@@ -132,41 +135,13 @@ async function buildPageScript(projectRoot: string, entry: string, define: Recor
     charset: 'utf8',
     minify: true,
     write: false,
-    define: { ...define, 'process.env.NODE_ENV': '"production"' },
+    define: { FRAME_TEXTS: JSON.stringify(firstQuestionTexts()), 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
   });
   const code = (bundled.outputFiles[0]?.text ?? '').trim();
-  if (code === '') throw new Error(`${entry} bundled to nothing`);
-  if (/<\/script/i.test(code) || code.includes('<!--')) throw new Error(`the script of ${entry} holds text that would end its element`);
+  if (code === '') throw new Error('the first question bundled to nothing');
+  if (/<\/script/i.test(code) || code.includes('<!--')) throw new Error('the first question script holds text that would end its element');
   return code;
-}
-
-/** The script of the page's own first question (scripts/firstQuestionEntry.ts), from the game's modules. */
-export function buildFirstQuestionScript(projectRoot: string): Promise<string> {
-  return buildPageScript(projectRoot, 'firstQuestionEntry.ts', { FRAME_TEXTS: JSON.stringify(firstQuestionTexts()) });
-}
-
-/** The app bundle's deferred script elements in the page: Expo's export names them under /_expo/static/js/. */
-const BUNDLE_SCRIPT = /[ \t]*<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>\n?/g;
-
-/**
- * The page with the app bundle's deferred scripts replaced by the loader (scripts/bundleLoaderEntry.ts),
- * which adds them once the page has been read and its first frame painted, and preloads of them at the
- * head's start (after its character set), so that they download as early as before. Without such scripts the page stays as it is.
- */
-export async function pageWithBundleAfterFirstPaint(projectRoot: string, page: string): Promise<string> {
-  const sources = [...page.matchAll(BUNDLE_SCRIPT)].map((match) => match[1] ?? '');
-  if (sources.length === 0) return page;
-  const loader = await buildPageScript(projectRoot, 'bundleLoaderEntry.ts', { BUNDLE_SOURCES: JSON.stringify(sources) });
-  const preloads = sources.map((source) => `<link rel="preload" as="script" href="${source}" />`).join('');
-  let replaced = false;
-  const withLoader = page.replace(BUNDLE_SCRIPT, () => {
-    if (replaced) return '';
-    replaced = true;
-    return `<script>${loader}</script>\n`;
-  });
-  // After the character set's declaration, which has to come first.
-  return withLoader.replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/, (head) => `${head}${preloads}`);
 }
 
 /**
@@ -189,8 +164,7 @@ export async function renderStaticFrame(projectRoot: string, distDir: string): P
   const pageFile = join(distDir, 'index.html');
   const frame = await renderFrameMarkup(projectRoot, distDir);
   const script = await buildFirstQuestionScript(projectRoot);
-  const page = pageWithFrame(readFileSync(pageFile, 'utf8'), frame, script);
-  writeFileSync(pageFile, await pageWithBundleAfterFirstPaint(projectRoot, page));
+  writeFileSync(pageFile, pageWithFrame(readFileSync(pageFile, 'utf8'), frame, script));
 }
 
 // `tsx scripts/renderStaticFrame.ts <dist>`: the build's step after Expo's export.

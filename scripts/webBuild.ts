@@ -20,7 +20,6 @@ const SOURCES = [
   'scripts/buildServiceWorker.ts',
   'serviceWorker',
   'scripts/firstQuestionEntry.ts',
-  'scripts/bundleLoaderEntry.ts',
 ];
 const DIST = join(PROJECT_ROOT, 'dist');
 const BUILT_PAGE = join(DIST, 'index.html');
