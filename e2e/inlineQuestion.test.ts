@@ -5,38 +5,20 @@
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { VerbTable } from '../src/engine/VerbTable';
 import { TEST_TIME_ZONE, useSystem, type E2E } from './harness';
+import { heldRoute, type HeldRoute } from './heldRoute';
 import { ranksWithPoints, readQuestion, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
 const MAIN_BUNDLE = '**/_expo/static/js/web/index-*.js';
 
-/** The main bundle held until `release`: the page runs only its own script meanwhile. */
-function heldBundle(): { handler: (route: Route) => void; release: () => void; asked: () => boolean } {
-  const waiting: Route[] = [];
-  let released = false;
-  let asked = false;
-  return {
-    handler: (route) => {
-      asked = true;
-      if (released) void route.continue();
-      else waiting.push(route);
-    },
-    release: () => {
-      released = true;
-      for (const route of waiting.splice(0)) void route.continue();
-    },
-    asked: () => asked,
-  };
-}
-
 interface Opened {
   context: BrowserContext;
   page: Page;
   problems: string[];
-  bundle: ReturnType<typeof heldBundle>;
+  bundle: HeldRoute;
 }
 
 /** A fresh context with `storage` stored, the bundle held, the page's layout shifts and policy violations noted. */
@@ -72,7 +54,7 @@ async function openHeld(e2e: E2E, storage: Record<string, string>, locale = 'en-
     }).observe({ type: 'layout-shift', buffered: true });
     document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.violatedDirective} ${event.blockedURI}`));
   }, storage);
-  const bundle = heldBundle();
+  const bundle = heldRoute();
   await page.route(MAIN_BUNDLE, bundle.handler);
   await page.goto(e2e.system.appUrl, { waitUntil: 'commit' });
   await waitUntil(page, async () => bundle.asked() || undefined, () => 'the page should ask for the bundle');

@@ -12,6 +12,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { PROJECT_ROOT } from '../server/startSystem';
 import { request } from '../server/testing/request';
 import { TEST_TIME_ZONE, useSystem, type E2E } from './harness';
+import { heldRoute } from './heldRoute';
 import { readQuestion, waitUntil, waitVisible } from './play';
 
 const system = useSystem();
@@ -24,25 +25,6 @@ function mainBundlePath(): string {
   const path = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))?.[1];
   assert.ok(path !== undefined, 'the exported page loads a main bundle');
   return path;
-}
-
-/** A route held until `release` is called: what a slow network does to one file. */
-function heldRoute(): { handler: (route: Route) => void; release: () => void; asked: () => boolean } {
-  const waiting: Route[] = [];
-  let released = false;
-  let asked = false;
-  return {
-    handler: (route) => {
-      asked = true;
-      if (released) void route.continue();
-      else waiting.push(route);
-    },
-    release: () => {
-      released = true;
-      for (const route of waiting.splice(0)) void route.continue();
-    },
-    asked: () => asked,
-  };
 }
 
 interface Opened {
