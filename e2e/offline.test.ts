@@ -78,6 +78,16 @@ async function firstVisit(url: string): Promise<Visit> {
   return { context, page, pageErrors };
 }
 
+/** The first visit on a running system; the system is stopped when the visit fails. */
+async function firstVisitOn(running: RunningSystem): Promise<Visit> {
+  try {
+    return await firstVisit(running.appUrl);
+  } catch (error) {
+    await running.stop();
+    throw error;
+  }
+}
+
 function workerState(page: Page): Promise<string | undefined> {
   return page.evaluate(() => navigator.serviceWorker.controller?.state);
 }
@@ -147,10 +157,7 @@ async function playOneAnswer(page: Page): Promise<void> {
 
 test('after one visit the app starts and plays without the network', async () => {
   const running = await system(DIST);
-  const visit = await firstVisit(running.appUrl).catch(async (error: unknown) => {
-    await running.stop();
-    throw error;
-  });
+  const visit = await firstVisitOn(running);
   try {
     await clearHttpCache(visit);
     await goOffline(visit, running);
@@ -168,10 +175,7 @@ test('after one visit the app starts and plays without the network', async () =>
 
 test('a new deployment replaces the kept files on the next visit', async () => {
   const first = await system(DIST);
-  const visit = await firstVisit(first.appUrl).catch(async (error: unknown) => {
-    await first.stop();
-    throw error;
-  });
+  const visit = await firstVisitOn(first);
   try {
     const [firstCache] = await shellCaches(visit.page);
     assert.ok(firstCache !== undefined, 'the first visit keeps the files');
@@ -206,10 +210,7 @@ test('a new deployment replaces the kept files on the next visit', async () => {
 
 test('services moved: the next visit keeps to the kept page and its own settings, the one after takes the new ones', async () => {
   const first = await system(DIST);
-  const visit = await firstVisit(first.appUrl).catch(async (error: unknown) => {
-    await first.stop();
-    throw error;
-  });
+  const visit = await firstVisitOn(first);
   try {
     await watchPolicyViolations(visit.context);
     await first.stop();
@@ -250,10 +251,7 @@ test('services moved: the next visit keeps to the kept page and its own settings
 
 test('a page of the deployment before still gets its files from the kept ones once the new worker has taken over', async () => {
   const first = await system(DIST);
-  const visit = await firstVisit(first.appUrl).catch(async (error: unknown) => {
-    await first.stop();
-    throw error;
-  });
+  const visit = await firstVisitOn(first);
   try {
     const [firstCache] = await shellCaches(visit.page);
     // The browser's HTTP cache would hand the older files over too while it holds them: not what this is about.
