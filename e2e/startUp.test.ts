@@ -33,16 +33,21 @@ interface Opened {
   pageErrors: string[];
 }
 
-/** A fresh context (no service worker, so that the page's routes see every request), routes installed first. */
+/**
+ * A fresh context (no service worker, so that the page's routes see every request), routes installed
+ * first; `inits` run in the page before its own scripts.
+ */
 async function openPage(
   e2e: E2E,
   routes: [string, (route: Route) => void][],
   viewport = { width: 390, height: 844 },
+  inits: (() => void)[] = [],
 ): Promise<Opened> {
   const context = await e2e.browser.newContext({ viewport, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  for (const init of inits) await page.addInitScript(init);
   await page.addInitScript(() => {
     const shifts: number[] = [];
     const moved: string[] = [];
@@ -211,6 +216,103 @@ test('a frame that the parser has not read to its end is not painted; read to it
     await whole.context.close();
   }
 });
+
+/**
+ * Notes in `__startedAfterFrame`, when the bundle's entry first reaches for Metro's global `require`
+ * (its first module run), whether a frame of the page had come by then.
+ */
+function noteWhenTheBundleStarts(): void {
+  // No named functions here (methods instead): the page runs this source as it is.
+  const page = window as unknown as { __frameSeen?: boolean; __startedAfterFrame?: boolean };
+  requestAnimationFrame(() => {
+    page.__frameSeen = true;
+  });
+  let metroRequire: unknown;
+  Object.defineProperty(window, '__r', {
+    configurable: true,
+    set(value: unknown) {
+      metroRequire = value;
+    },
+    get() {
+      page.__startedAfterFrame ??= page.__frameSeen === true;
+      return metroRequire;
+    },
+  });
+}
+
+/** The page's first draw (its answer mode) takes the mix's first entry, a choice question. */
+function drawChoiceFirst(): void {
+  const random = Math.random.bind(Math);
+  let first = true;
+  Math.random = () => {
+    if (!first) return random();
+    first = false;
+    return 0;
+  };
+}
+
+/** Ranks that cannot be read: the page leaves the question to the app. */
+function storeUnreadableRanks(): void {
+  localStorage.setItem('ranks', '{"go": 1');
+}
+
+// On a fast line the bundle is there before the page has been read: its modules, run at once, would
+// keep the browser from painting the frame (and the page's question) until the app had started.
+for (const [name, records] of [
+  ['the page drew its question', drawChoiceFirst],
+  ['the page left the question to the app', storeUnreadableRanks],
+] as const) {
+  test(`the bundle's modules start after the page's first frame (${name})`, async () => {
+    const { context, page, pageErrors } = await openPage(system(), [], undefined, [records, noteWhenTheBundleStarts]);
+    try {
+      await readQuestion(page);
+      const drawn = await page.evaluate(() => 'pastwiseFirstQuestion' in window);
+      assert.equal(drawn, records === drawChoiceFirst, 'the page drew its question only with readable records');
+      assert.equal(await page.evaluate(() => (window as unknown as { __startedAfterFrame?: boolean }).__startedAfterFrame), true, 'a frame came before the bundle started');
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** A page out of view: hidden, and the frames its callbacks wait for never come. */
+function hidePage(): void {
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get() {
+      return 'hidden';
+    },
+  });
+  Object.defineProperty(Document.prototype, 'hidden', {
+    configurable: true,
+    get() {
+      return true;
+    },
+  });
+  window.requestAnimationFrame = () => 0;
+}
+
+/** A page in view whose first frame does not come (a browser that renders nothing for a while). */
+function withholdFrames(): void {
+  window.requestAnimationFrame = () => 0;
+}
+
+for (const [name, init] of [
+  ['a page out of view', hidePage],
+  ['a page in view that paints no frame', withholdFrames],
+] as const) {
+  test(`the app starts in ${name}`, async () => {
+    const { context, page, pageErrors } = await openPage(system(), [], undefined, [init]);
+    try {
+      await readQuestion(page);
+      assert.equal(await page.locator('#frame-screen').count(), 0, 'the app has taken the frame\'s place');
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('the remote configuration request starts before the app\'s code has arrived, and again at every start', async () => {
   const bundle = heldRoute();

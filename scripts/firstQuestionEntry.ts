@@ -8,6 +8,7 @@
  * Anything else (another mode, a heart missing, records that cannot be read, a narrow or zoomed
  * page, a root font size of its own) leaves the frame for the app to draw.
  */
+import { installAppStartGate } from './appStartGate';
 import { chooseLanguage } from '../src/config/chooseLanguage';
 import { drawFirstQuestion, handOver, HANDED_QUESTION_GLOBAL, type HandedQuestion } from '../src/engine/firstQuestion';
 import { CONVERSIONS } from '../src/engine/Question';
@@ -154,6 +155,8 @@ function drawIntoFrame(): HandedQuestion | undefined {
   return handed;
 }
 
+// Whether or not it draws a question, the frame is painted before the app's modules run.
+installAppStartGate(window);
 try {
   const handed = drawIntoFrame();
   if (handed !== undefined) (window as unknown as Record<string, unknown>)[HANDED_QUESTION_GLOBAL] = handed;

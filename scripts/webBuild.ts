@@ -16,6 +16,8 @@ const SOURCES = [
   'babel.config.js',
   'scripts/renderStaticFrame.ts',
   'scripts/minifyExport.ts',
+  'scripts/gateBundleStart.ts',
+  'scripts/appStartGate.ts',
   'scripts/staticFrameEntry.tsx',
   'scripts/buildServiceWorker.ts',
   'serviceWorker',
@@ -54,6 +56,8 @@ export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
   if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
   const minified = spawnSync('npx', ['tsx', join('scripts', 'minifyExport.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (minified.status !== 0) throw new Error(`the scripts could not be minified (${minified.error?.message ?? `exit code ${minified.status}`})`);
+  const gated = spawnSync('npx', ['tsx', join('scripts', 'gateBundleStart.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+  if (gated.status !== 0) throw new Error(`the bundle's start could not be gated (${gated.error?.message ?? `exit code ${gated.status}`})`);
   // The screen's static frame goes into the page before the page is compressed.
   const frame = spawnSync('npx', ['tsx', join('scripts', 'renderStaticFrame.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (frame.status !== 0) throw new Error(`the static frame could not be written (${frame.error?.message ?? `exit code ${frame.status}`})`);
