@@ -510,6 +510,12 @@ appTest(
     const wrong = labels.findIndex((label) => verb !== undefined && !Object.values(verb).includes(label));
     assert.ok(wrong >= 0, `a wrong option for "${base}" among ${labels.join(', ')}`);
     await page.getByTestId(`choice-option-${wrong}`).click();
+    // The chosen option is named in German ("Ausgewählt: …"), the others stay English words.
+    assert.deepEqual(
+      await Promise.all(labels.map((_, index) => page.getByTestId(`choice-option-${index}`).getAttribute('lang'))),
+      labels.map((_, index) => (index === wrong ? null : 'en')),
+      'only the options not chosen are marked English',
+    );
     await page.getByTestId('check-button').click();
     await waitVisible(page, page.getByTestId('next-button'), 'NEXT');
     await page.getByTestId('next-button').click();

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../config/Localization';
 import { ACCESSIBLE_TEXTS } from './focus/accessibleText';
-import { ENGLISH_WORDS, englishElementHint } from './focus/englishWords';
+import { englishElementHint } from './focus/englishWords';
+import { useEnglishWords } from './focus/useEnglishWords';
 
 import { useLayoutWidth } from './frame/fittedFontSize';
 import { GradientSurface } from './GradientSurface';
@@ -26,6 +27,7 @@ export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: Verb
   const { width: measured, onLayout } = useLayoutWidth();
   const { compact, narrow, questionWidth } = useScreenLayout();
   const [localization] = useState(() => new Localization());
+  const english = useEnglishWords(true);
   const width = measured ?? questionWidth;
   if (verb === '') return null;
   const { padding, minWidth, fontSize } = pillLayout(verb, width, compact);
@@ -35,7 +37,8 @@ export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: Verb
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={verb}
-        {...ENGLISH_WORDS}
+        {...english.props}
+        ref={english.ref}
         accessibilityHint={englishElementHint(localization.strings, ACCESSIBLE_TEXTS.speakVerbHint)}
         onPress={() => onSpeakVerb(verb)}
         style={({ pressed }) => [styles.pill, { minWidth }, shadows.raised, pressed && styles.pressed]}

@@ -1,12 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../../config/Localization';
 import { QuestionForms } from '../../engine/QuestionForms';
 import type { Verb } from '../../engine/VerbTable';
 import { ACCESSIBLE_TEXTS, accessibleText } from '../focus/accessibleText';
-import { ENGLISH_WORDS } from '../focus/englishWords';
 import { moveFocus } from '../focus/focusTarget';
+import { useEnglishWords } from '../focus/useEnglishWords';
 import { GradientSurface } from '../GradientSurface';
 import { Gradients } from '../Gradients';
 import { images } from '../images';
@@ -87,42 +87,74 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
         const lineWidth = maxWidth === undefined ? undefined : { maxWidth };
         const selected = label === text;
         return (
-          <Pressable
+          <ChoiceOption
             key={`${index}-${label}`}
-            ref={index === 0 ? firstOption : undefined}
-            testID={`choice-option-${index}`}
-            accessibilityRole="button"
+            index={index}
+            label={label}
             accessibilityLabel={selected ? accessibleText(localization.strings, ACCESSIBLE_TEXTS.chosen, label) : label}
-            // An option's label is an English verb form, but for the interface's "chosen".
-            {...(selected ? {} : ENGLISH_WORDS)}
-            accessibilityHint={`Option ${index + 1}`}
-            accessibilityState={{ selected, disabled: !editable }}
-            aria-pressed={selected}
-            disabled={!editable}
+            selected={selected}
+            editable={editable}
+            compact={compact}
+            fontSize={fontSize}
+            lineWidth={lineWidth}
             onPress={() => choose(label)}
-            style={({ pressed }) => [styles.option, compact && styles.optionCompact, lineWidth, shadows.soft, selected && styles.selected, pressed && styles.pressed]}
-          >
-            <GradientSurface
-              colors={selected ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
-              gloss={images.jellyLight}
-              style={[styles.fill, compact && styles.fillCompact]}
-            >
-              <Text {...textScaling} style={[type.label, styles.label, { fontSize }, selected ? styles.selectedText : styles.text]}>
-                {label}
-              </Text>
-            </GradientSurface>
-            {selected ? (
-              // Marks the selection by shape as well as by colour.
-              <View testID={`choice-option-${index}-check`} style={styles.check} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                <Text style={styles.checkText}>✓</Text>
-              </View>
-            ) : null}
-          </Pressable>
+            optionRef={index === 0 ? firstOption : undefined}
+          />
         );
       })}
     </View>
   );
 });
+
+interface ChoiceOptionProps {
+  index: number;
+  label: string;
+  accessibilityLabel: string;
+  selected: boolean;
+  editable: boolean;
+  compact: boolean;
+  fontSize: number;
+  lineWidth: { maxWidth: number } | undefined;
+  onPress: () => void;
+  optionRef: RefObject<View | null> | undefined;
+}
+
+/** One offered form: a tile with its label, marked when chosen. */
+function ChoiceOption({ index, label, accessibilityLabel, selected, editable, compact, fontSize, lineWidth, onPress, optionRef }: ChoiceOptionProps) {
+  // An option's label is an English verb form, but for the interface's "chosen".
+  const english = useEnglishWords(!selected, optionRef);
+  return (
+    <Pressable
+      ref={english.ref}
+      testID={`choice-option-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...english.props}
+      accessibilityHint={`Option ${index + 1}`}
+      accessibilityState={{ selected, disabled: !editable }}
+      aria-pressed={selected}
+      disabled={!editable}
+      onPress={onPress}
+      style={({ pressed }) => [styles.option, compact && styles.optionCompact, lineWidth, shadows.soft, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <GradientSurface
+        colors={selected ? Gradients.blueGradient : Gradients.grayUnselectedGradient}
+        gloss={images.jellyLight}
+        style={[styles.fill, compact && styles.fillCompact]}
+      >
+        <Text {...textScaling} style={[type.label, styles.label, { fontSize }, selected ? styles.selectedText : styles.text]}>
+          {label}
+        </Text>
+      </GradientSurface>
+      {selected ? (
+        // Marks the selection by shape as well as by colour.
+        <View testID={`choice-option-${index}-check`} style={styles.check} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <Text style={styles.checkText}>✓</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
 
 const ROW_PADDING = CHOICE_ROW_PADDING;
 const OPTION_MARGIN = CHOICE_OPTION_MARGIN;
