@@ -217,15 +217,24 @@ test('a frame that the parser has not read to its end is not painted; read to it
   }
 });
 
-/**
- * Notes in `__startedAfterFrame`, when the bundle's entry first reaches for Metro's global `require`
- * (its first module run), whether a frame of the page had come by then.
- */
+interface StartNotes {
+  __frameSeen?: boolean;
+  __read?: boolean;
+  /** When the bundle's entry first reached for Metro's global `require` (its first module run): whether a frame had come. */
+  __startedAfterFrame?: boolean;
+  /** The same: whether the page had been read to its end and its deferred scripts run (DOMContentLoaded). */
+  __startedAfterRead?: boolean;
+}
+
+/** Notes, in the page, when the bundle's modules start (see StartNotes). */
 function noteWhenTheBundleStarts(): void {
   // No named functions here (methods instead): the page runs this source as it is.
-  const page = window as unknown as { __frameSeen?: boolean; __startedAfterFrame?: boolean };
+  const page = window as unknown as StartNotes;
   requestAnimationFrame(() => {
     page.__frameSeen = true;
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    page.__read = true;
   });
   let metroRequire: unknown;
   Object.defineProperty(window, '__r', {
@@ -235,8 +244,16 @@ function noteWhenTheBundleStarts(): void {
     },
     get() {
       page.__startedAfterFrame ??= page.__frameSeen === true;
+      page.__startedAfterRead ??= page.__read === true;
       return metroRequire;
     },
+  });
+}
+
+function startNotes(page: Page): Promise<StartNotes> {
+  return page.evaluate(() => {
+    const { __startedAfterFrame, __startedAfterRead } = window as unknown as StartNotes;
+    return { __startedAfterFrame, __startedAfterRead };
   });
 }
 
@@ -268,7 +285,7 @@ for (const [name, records] of [
       await readQuestion(page);
       const drawn = await page.evaluate(() => 'pastwiseFirstQuestion' in window);
       assert.equal(drawn, records === drawChoiceFirst, 'the page drew its question only with readable records');
-      assert.equal(await page.evaluate(() => (window as unknown as { __startedAfterFrame?: boolean }).__startedAfterFrame), true, 'a frame came before the bundle started');
+      assert.equal((await startNotes(page)).__startedAfterFrame, true, 'a frame came before the bundle started');
       assert.deepEqual(pageErrors, []);
     } finally {
       await context.close();
@@ -298,15 +315,18 @@ function withholdFrames(): void {
   window.requestAnimationFrame = () => 0;
 }
 
-for (const [name, init] of [
-  ['a page out of view', hidePage],
-  ['a page in view that paints no frame', withholdFrames],
+// Out of view the bundle starts as it comes, with no frame to wait for (it runs before the page's
+// DOMContentLoaded, as a deferred script); in view but without frames it starts a moment later.
+for (const [name, init, startedAfterRead] of [
+  ['a page out of view', hidePage, false],
+  ['a page in view that paints no frame', withholdFrames, true],
 ] as const) {
   test(`the app starts in ${name}`, async () => {
-    const { context, page, pageErrors } = await openPage(system(), [], undefined, [init]);
+    const { context, page, pageErrors } = await openPage(system(), [], undefined, [init, noteWhenTheBundleStarts]);
     try {
       await readQuestion(page);
       assert.equal(await page.locator('#frame-screen').count(), 0, 'the app has taken the frame\'s place');
+      assert.deepEqual(await startNotes(page), { __startedAfterFrame: false, __startedAfterRead: startedAfterRead });
       assert.deepEqual(pageErrors, []);
     } finally {
       await context.close();
