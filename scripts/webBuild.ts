@@ -14,6 +14,7 @@ const SOURCES = [
   'app.json',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
   'scripts/renderStaticFrame.ts',
   'scripts/minifyExport.ts',
   'scripts/gateBundleStart.ts',
