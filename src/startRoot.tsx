@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { createRoot } from 'react-dom/client';
 
 import { App } from './App';
 import { HANDED_QUESTION_GLOBAL, parseHandedQuestion } from './engine/firstQuestion';
@@ -10,6 +10,11 @@ import { startGame } from './ui/gameStart';
  */
 const FIRST_QUESTION_WAIT_MS = 3_000;
 
+// The loader of the lazily imported chunks (`import()`). Expo's own root registration would bring it in together
+// with its native-module layer, which the web page does not use; required, not imported, so that the type check
+// stays out of Expo's sources.
+require('expo/src/async-require');
+
 /**
  * The page's start: the controller reads the stored records and the configuration first, and the
  * screen is drawn once, with its first question, instead of empty and then again.
@@ -19,8 +24,8 @@ export function startRoot(): void {
   const handed = parseHandedQuestion((globalThis as Record<string, unknown>)[HANDED_QUESTION_GLOBAL]);
   const start = startGame(undefined, handed);
   void start.settled(FIRST_QUESTION_WAIT_MS).then(() => {
-    registerRootComponent(function StartedApp() {
-      return <App start={start} />;
-    });
+    const rootTag = document.getElementById('root');
+    if (rootTag === null) throw new Error('the page has no element with id "root"');
+    createRoot(rootTag).render(<App start={start} />);
   });
 }

@@ -1,8 +1,7 @@
-import { Asset } from 'expo-asset';
-
 import type { Sound, SoundPlayer, SoundResource } from './types';
 
-const resources: Record<SoundResource, number> = {
+/** The web export gives each sound file as its address. */
+const resources: Record<SoundResource, string> = {
   'correct.mp3': require('../../assets/sounds/correct.mp3'),
   'wrong.mp3': require('../../assets/sounds/wrong.mp3'),
   'levelup.mp3': require('../../assets/sounds/levelup.mp3'),
@@ -64,6 +63,6 @@ export class WebSound implements Sound {
 export function createSoundPlayer(): SoundPlayer {
   return {
     setCategory: () => undefined,
-    load: (resource) => new WebSound(() => Asset.fromModule(resources[resource]).uri),
+    load: (resource) => new WebSound(() => resources[resource]),
   } satisfies SoundPlayer;
 }
