@@ -63,6 +63,16 @@ describe('gateBundleStart', () => {
     }
   });
 
+  it('takes the last of the scripts that the bundler splits the start into, which is the one that runs the modules', () => {
+    const page = [
+      '<script src="/settings.js" defer></script>',
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>',
+      '<script src="/_expo/static/js/web/__common-2.js" defer></script>',
+      '<script src="/_expo/static/js/web/index-3.js" defer></script>',
+    ].join('');
+    expect(mainBundleOf(page)).toBe('_expo/static/js/web/index-3.js');
+  });
+
   it('fails on a page that names no bundle', () => {
     expect(() => mainBundleOf('<script src="/settings.js" defer></script>')).toThrow('names no bundle');
   });

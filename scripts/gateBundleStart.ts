@@ -22,9 +22,13 @@ export function gatedBundle(code: string): string {
   return `${code.slice(0, match.index)}${match[1] === '\n' ? '\n' : ''};${gate}(${start});\n`;
 }
 
-/** The main bundle's path inside the export, as its page names it. */
+/**
+ * The main bundle's path inside the export, as its page names it: the page's last bundle script (the
+ * bundler may put its runtime and the modules that several chunks share into scripts of their own before it).
+ */
 export function mainBundleOf(page: string): string {
-  const source = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/.exec(page)?.[1];
+  const sources = [...page.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)].map((match) => match[1]);
+  const source = sources[sources.length - 1];
   if (source === undefined) throw new Error('the exported page names no bundle');
   return source;
 }
