@@ -1,4 +1,6 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { type as typeScale } from './typeScale';
 
 /** Text colours shared by the widgets and pop-ups. */
 export const colors = {
@@ -18,7 +20,14 @@ export const colors = {
 export const MAX_FONT_SIZE_MULTIPLIER = 1.6;
 export const textScaling = { allowFontScaling: true, maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER } as const;
 
-export { rem, type } from './typeScale';
+export { rem } from './typeScale';
+
+/**
+ * The type scale as styles of the screen's own: React Native for Web turns these into class names
+ * once, where plain objects would be resolved into inline styles again at every drawing. The same
+ * objects, so their sizes read as before.
+ */
+export const type = StyleSheet.create(typeScale);
 
 export const radii = { small: 10, medium: 18, large: 28, pill: 999 } as const;
 
@@ -36,15 +45,17 @@ function shadow(height: number, radius: number, opacity: number, elevation: numb
 }
 
 /** Soft drop shadows for raised surfaces. */
-export const shadows = {
+export const shadows = StyleSheet.create({
   soft: shadow(2, 3, 0.16, 3),
   raised: shadow(5, 8, 0.22, 8),
-} as const;
+});
 
 /** A dark outline that keeps white text readable on light gradient ends. */
-export const textOnFill: TextStyle = {
-  color: colors.white,
-  textShadowColor: 'rgba(0, 0, 0, 0.25)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 2,
-};
+export const { textOnFill } = StyleSheet.create({
+  textOnFill: {
+    color: colors.white,
+    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  } satisfies TextStyle,
+});
