@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { moreContrast } from './focus/accessibilityPreferences';
 import { fillColors } from './focus/contrastColors';
@@ -33,6 +33,40 @@ export function diagonalAngle({ width, height }: Size): number {
   return 90 + (Math.atan2(height, width) * 180) / Math.PI;
 }
 
+/** A picture of the export, as the web names it. */
+interface PictureFile {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+function isPictureFile(source: unknown): source is PictureFile {
+  if (typeof source !== 'object' || source === null) return false;
+  const { uri, width, height } = source as Partial<PictureFile>;
+  return typeof uri === 'string' && typeof width === 'number' && typeof height === 'number';
+}
+
+/**
+ * The gloss: a decorative picture that takes no touch, drawn as the background of one element at
+ * the picture's size (an image view draws the same pixels with three elements, measures itself and
+ * loads the picture again). Any other source is drawn by an image view.
+ */
+function Gloss({ source, offset }: { source: ImageSourcePropType; offset: { left: number; top: number } }) {
+  if (!isPictureFile(source)) {
+    return (
+      <Image
+        source={source}
+        style={[styles.gloss, offset]}
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  const picture = { width: source.width, height: source.height, backgroundImage: `url("${source.uri}")` } as ViewStyle;
+  return <View style={[styles.gloss, styles.glossPicture, picture, offset]} />;
+}
+
 /** The diagonal fill as a CSS background. */
 export function diagonalFill(colors: readonly [string, string], size: Size): string {
   return `linear-gradient(${diagonalAngle(size)}deg, ${cssColor(colors[0])}, ${cssColor(colors[1])})`;
@@ -53,15 +87,7 @@ export function GradientSurface({ colors, gloss, glossOffset, style, testID, chi
   return (
     // A CSS background, which React Native's style type does not name.
     <View testID={testID} style={[[styles.surface, style], { backgroundImage: diagonalFill(fillColors(colors, more), size) } as ViewStyle]} onLayout={onLayout}>
-      {gloss !== undefined ? (
-        <Image
-          source={gloss}
-          style={[styles.gloss, glossOffset ?? DEFAULT_OFFSET]}
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-      ) : null}
+      {gloss !== undefined ? <Gloss source={gloss} offset={glossOffset ?? DEFAULT_OFFSET} /> : null}
       {children}
     </View>
   );
@@ -72,4 +98,12 @@ const DEFAULT_OFFSET = { left: 6, top: 4 };
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden' },
   gloss: { position: 'absolute', pointerEvents: 'none' },
+  // As an image view draws its picture: clipped to its box, covering it, centred.
+  glossPicture: {
+    overflow: 'hidden',
+    zIndex: 0,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'cover',
+  } as ViewStyle,
 });

@@ -1,7 +1,9 @@
+import { render } from '@testing-library/react-native';
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { MORE_CONTRAST_FILL } from './focus/contrastColors';
-import { diagonalFill } from './GradientSurface.web';
+import { diagonalFill, GradientSurface } from './GradientSurface.web';
 import { Gradients } from './Gradients';
 
 const SIZES = [
@@ -29,5 +31,25 @@ describe('the web fill', () => {
   // The same background as the gradient view drew before, so that no surface changes its look.
   it.each(FILLS.flatMap((colors) => SIZES.map((size) => [colors, size] as const)))('matches the gradient view for %j at %j', (colors, size) => {
     expect(diagonalFill(colors, size)).toBe(getLinearGradientBackgroundImage([...colors], undefined, [0, 0], [1, 1], size.width, size.height));
+  });
+});
+
+describe('the web gloss', () => {
+  it('is one element with the picture as its background, at the picture size, at the offset given', () => {
+    const { UNSAFE_getAllByType, UNSAFE_queryAllByType } = render(
+      <GradientSurface colors={Gradients.blueGradient} gloss={{ uri: '/gloss@2x.png', width: 80, height: 22 }} glossOffset={{ left: 9, top: 2 }} />,
+    );
+    const pictured = UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style) as Record<string, unknown>)
+      .filter((style) => String(style.backgroundImage).startsWith('url('));
+    expect(pictured).toEqual([
+      expect.objectContaining({ position: 'absolute', width: 80, height: 22, left: 9, top: 2, backgroundImage: 'url("/gloss@2x.png")', backgroundSize: 'cover' }),
+    ]);
+    expect(UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('leaves a picture it cannot size to an image view', () => {
+    const { UNSAFE_getAllByType } = render(<GradientSurface colors={Gradients.blueGradient} gloss={7} />);
+    expect(UNSAFE_getAllByType(Image)).toHaveLength(1);
   });
 });
