@@ -18,7 +18,8 @@ import { navigatorLanguages } from '../src/platform/locale';
 import { FRAME_IDS, FRAME_PART_ATTRIBUTE, FRAME_TEXT_SLOT, QUESTION_DRAWN_ATTRIBUTE } from '../src/ui/frame/frameQuestion';
 import { choiceOptionSize, formNameSize, pillLayout } from '../src/ui/frame/questionSizes';
 import { rootFontScale } from '../src/ui/frame/rootFontScale';
-import { FRAME_BUTTONS_HEIGHT_PROPERTY, isNarrowWindow, screenArrangement } from '../src/ui/frame/screenFrame';
+import { FRAME_BUTTONS_HEIGHT_PROPERTY } from '../src/ui/frame/frameCss';
+import { isNarrowWindow, screenArrangement } from '../src/ui/frame/screenFrame';
 
 /** The texts the question needs, per language: written in by the build from the built-in strings table. */
 export interface FrameTexts {

@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 
 import { setPlatform } from '../src/platform';
 import { frameQuestionCss } from '../src/ui/frame/frameQuestion';
-import { frameArrangementCss, frameRevealCss } from '../src/ui/frame/screenFrame';
+import { frameArrangementCss, frameRevealCss } from '../src/ui/frame/frameCss';
 import { StaticFrame } from '../src/ui/frame/StaticFrame';
 
 interface ServerApplication {

@@ -25,7 +25,7 @@ const SLOT_OPTIONS = FRAME_TEXT_SLOT.options.map((slot) => ({ infinitive: slot, 
  * from the page instead of the window, so that each part lies where the screen will draw it
  * (e2e/startUp.test.ts compares them). The page cannot know the window before it paints: the
  * compact and two-column arrangements come from CSS rules on the parts named here
- * (`frameArrangementCss`).
+ * (`frameArrangementCss` in frameCss.ts).
  */
 export function StaticFrame() {
   // The frame is inert and hidden from assistive tools: the screen names things once the app runs.

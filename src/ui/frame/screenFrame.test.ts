@@ -1,4 +1,5 @@
-import { frameArrangementCss, isNarrowWindow, screenArrangement } from './screenFrame';
+import { frameArrangementCss } from './frameCss';
+import { isNarrowWindow, screenArrangement } from './screenFrame';
 
 describe('screenArrangement', () => {
   it.each([
