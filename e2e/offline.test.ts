@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
 import { launchChromium } from '../scripts/chromium';
 import { buildWebIfStale, isAppConsoleError, TEST_CONFIG, TEST_TIME_ZONE, watchOwnRequests } from './harness';
-import { expectResult, giveAnswer, pressCheck, pressNext, readQuestion, waitUntil, waitVisible } from './play';
+import { expectResult, giveAnswer, pressCheck, pressNext, ranksWithPoints, readQuestion, waitUntil, waitVisible } from './play';
 
 const DIST = join(PROJECT_ROOT, 'dist');
 /** Marks the page of the second deployment. */
@@ -172,6 +172,42 @@ test('after one visit the app starts and plays without the network', async () =>
     await running.stop();
   }
 });
+
+/**
+ * The letters and write inputs come in a chunk of their own: after one visit that asked a choice question,
+ * the first question of those modes is drawn with its input and played without the network. 68 points make
+ * level 5 (16 choice, 4 letters, 2 typing, then 6 letters drawn at floor(random × 28)).
+ */
+for (const [mode, random] of [
+  ['letters', 17.5 / 28],
+  ['write', 20.5 / 28],
+] as const) {
+  test(`after one visit a ${mode} question starts and plays without the network`, async () => {
+    const running = await system(DIST);
+    const visit = await firstVisitOn(running);
+    try {
+      await clearHttpCache(visit);
+      await goOffline(visit, running);
+      await visit.context.addInitScript(
+        ({ ranks, fixed }) => {
+          localStorage.setItem('ranks', ranks);
+          Math.random = () => fixed;
+        },
+        { ranks: ranksWithPoints(68), fixed: random },
+      );
+      await visit.page.reload();
+      const question = await readQuestion(visit.page);
+      assert.equal(question.mode, mode);
+      await giveAnswer(visit.page, question, true);
+      await pressCheck(visit.page);
+      await expectResult(visit.page, question, true);
+      assert.deepEqual(visit.pageErrors, []);
+    } finally {
+      await visit.context.close();
+      await running.stop();
+    }
+  });
+}
 
 test('a new deployment replaces the kept files on the next visit', async () => {
   const first = await system(DIST);

@@ -5,7 +5,9 @@ import { createRoot } from 'react-dom/client';
 
 import { App } from './App';
 import { HANDED_QUESTION_GLOBAL, parseHandedQuestion } from './engine/firstQuestion';
-import { startGame } from './ui/gameStart';
+import { VerbGame } from './engine/VerbGame';
+import { preloadTypedInputs } from './ui/answers/lazyTypedInputs';
+import { startGame, type GameStart } from './ui/gameStart';
 
 /**
  * How long the page waits at most for the first question before drawing the screen without it
@@ -26,9 +28,31 @@ export function startRoot(): void {
   // The first question that the page itself drew before this code ran, if it did.
   const handed = parseHandedQuestion((globalThis as Record<string, unknown>)[HANDED_QUESTION_GLOBAL]);
   const start = startGame(undefined, handed);
-  void start.settled(FIRST_QUESTION_WAIT_MS).then(() => {
-    const rootTag = document.getElementById('root');
-    if (rootTag === null) throw new Error('the page has no element with id "root"');
-    createRoot(rootTag).render(<App start={start} />);
+  const startedAt = Date.now();
+  void start
+    .settled(FIRST_QUESTION_WAIT_MS)
+    .then(() => inputOfFirstQuestion(start, FIRST_QUESTION_WAIT_MS - (Date.now() - startedAt)))
+    .then(() => {
+      const rootTag = document.getElementById('root');
+      if (rootTag === null) throw new Error('the page has no element with id "root"');
+      createRoot(rootTag).render(<App start={start} />);
+    });
+}
+
+/**
+ * The code of the first question's input, when that question is of the letters or write mode (a chunk
+ * of its own), so that the screen is drawn with it; within what is left of the wait, and never failing.
+ */
+function inputOfFirstQuestion(start: GameStart, limitMs: number): Promise<void> {
+  const type = start.state.question?.type;
+  if (type !== VerbGame.TYPE_LETTERS && type !== VerbGame.TYPE_WRITE) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, Math.max(0, limitMs));
+    preloadTypedInputs()
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
   });
 }

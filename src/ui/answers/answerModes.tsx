@@ -6,8 +6,9 @@ import type { FormsRecord } from '../../engine/QuestionForms';
 import { VerbGame } from '../../engine/VerbGame';
 import type { Verb } from '../../engine/VerbTable';
 import { ChoiceAnswerInput, type ChoiceAnswerInputHandle } from './ChoiceAnswerInput';
-import { LettersAnswerInput, type LettersAnswerInputHandle } from './LettersAnswerInput';
-import { WriteAnswerInput, type WriteAnswerInputHandle } from './WriteAnswerInput';
+import { LazyLettersAnswerInput, LazyWriteAnswerInput } from './lazyTypedInputs';
+import type { LettersAnswerInputHandle } from './LettersAnswerInput';
+import type { WriteAnswerInputHandle } from './WriteAnswerInput';
 
 /** The answer input on screen, told apart by its answer type. */
 export type AnswerInput =
@@ -75,7 +76,7 @@ export const ANSWER_MODES: { readonly [T in AnswerType]: AnswerMode<T> } = {
     taskKey: 'task_letters',
     material: (source) => source.letterToAnswers,
     input: (props, letters) => (
-      <LettersAnswerInput
+      <LazyLettersAnswerInput
         ref={(handle) => props.inputRef(handle === null ? null : { type: VerbGame.TYPE_LETTERS, handle })}
         availableWords={letters}
         editable={props.editable}
@@ -89,7 +90,7 @@ export const ANSWER_MODES: { readonly [T in AnswerType]: AnswerMode<T> } = {
     taskKey: 'task_write',
     material: () => undefined,
     input: (props) => (
-      <WriteAnswerInput
+      <LazyWriteAnswerInput
         ref={(handle) => props.inputRef(handle === null ? null : { type: VerbGame.TYPE_WRITE, handle })}
         verb={props.question.base}
         toForm={props.forms.toForm}
