@@ -22,9 +22,9 @@ import { summarize } from './stats';
 import { measureVerbListOpen, OPENS_PER_CONTEXT } from './verbListOpen';
 
 const QUICK = process.env.BENCH_QUICK === '1';
-const LOADS = QUICK ? 2 : 10;
+const LOADS = QUICK ? 2 : 11;
 /** Cold loads on the emulated phone (each takes seconds). */
-const MOBILE_LOADS = QUICK ? 2 : 10;
+const MOBILE_LOADS = QUICK ? 2 : 11;
 const ANSWERS = QUICK ? 5 : 30;
 const IDLE_SECONDS = QUICK ? 3 : 10;
 const MEMORY_ANSWERS = QUICK ? 30 : 500;

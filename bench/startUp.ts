@@ -9,6 +9,10 @@ import { freshContext } from './browser';
 import { emulateForServiceWorkers } from './workerNetwork';
 
 const TIMEOUT_MS = 60_000;
+/** The page tells the driver its moments through this binding. */
+const SEEN_BINDING = '__benchSeen';
+/** After this long without word from the page, the driver polls it. */
+const FALLBACK_POLL_MS = 10_000;
 
 export type LoadProfile = 'loopback' | 'mobile';
 
@@ -62,10 +66,17 @@ interface PageMarks {
  */
 function installMarks(): void {
   const marks: PageMarks = { longTasks: [], layoutShift: 0 };
+  const tellDriver = (moment: string): void => {
+    // The page runs this function on its own: the binding's name is written out (SEEN_BINDING).
+    void (window as unknown as { __benchSeen?: (moment: string) => Promise<void> }).__benchSeen?.(moment);
+  };
   (window as unknown as { __benchMarks: PageMarks }).__benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint' && marks.firstPaintMs === undefined) marks.firstPaintMs = entry.startTime;
+      if (entry.name === 'first-contentful-paint' && marks.firstPaintMs === undefined) {
+        marks.firstPaintMs = entry.startTime;
+        tellDriver('firstPaint');
+      }
     }
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -88,6 +99,7 @@ function installMarks(): void {
     const verb = document.querySelector<HTMLElement>('[data-testid="verb-display"]');
     if (verb !== null && (verb.textContent ?? '').trim() !== '' && verb.getBoundingClientRect().height > 0) {
       marks.verbShownMs = performance.now();
+      tellDriver('verb');
       return;
     }
     requestAnimationFrame(check);
@@ -153,6 +165,44 @@ function scriptBytesBy(page: Page, moment: number): Promise<number> {
 }
 
 /**
+ * Goes to `url` and waits until the page's marks tell the moment through a binding. Polling the page
+ * from the driver (waitForFunction) would run the driver's own script inside the app's start, between
+ * its modules and its render (about 44 ms at the phone's CPU), which the blank, painted before its
+ * load event, never pays. The poll stays only as a late fallback.
+ */
+async function waitForMoment(page: Page, url: string, shown: 'verb' | 'firstPaint'): Promise<void> {
+  let told: () => void = () => undefined;
+  const seen = new Promise<void>((resolve) => {
+    told = resolve;
+  });
+  await page.exposeBinding(SEEN_BINDING, (_source, moment: unknown) => {
+    if (moment === shown) told();
+  });
+  await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  let fallback: NodeJS.Timeout | undefined;
+  const polled = new Promise<void>((resolve, reject) => {
+    fallback = setTimeout(() => {
+      page
+        .waitForFunction(
+          (which) => {
+            const marks = (window as unknown as { __benchMarks: PageMarks }).__benchMarks;
+            return which === 'verb' ? marks.verbShownMs !== undefined : marks.firstPaintMs !== undefined;
+          },
+          shown,
+          { timeout: TIMEOUT_MS },
+        )
+        .then(() => resolve(), reject);
+    }, FALLBACK_POLL_MS);
+  });
+  try {
+    await Promise.race([seen, polled]);
+  } finally {
+    clearTimeout(fallback);
+  }
+  await page.waitForLoadState('load', { timeout: TIMEOUT_MS });
+}
+
+/**
  * One load; `shown` picks the moment that counts (the verb for the app, first paint for the blank).
  * `repeat`: a second visit, in a context that has loaded the page once already (its HTTP cache,
  * storage and service worker kept), after that first visit has gone quiet.
@@ -175,15 +225,7 @@ export async function coldLoad(
     const session = await context.newCDPSession(page);
     const bytes = await countBytes(session);
     if (profile === 'mobile') await emulatePhone(session);
-    await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
-    await page.waitForFunction(
-      (which) => {
-        const marks = (window as unknown as { __benchMarks: PageMarks }).__benchMarks;
-        return which === 'verb' ? marks.verbShownMs !== undefined : marks.firstPaintMs !== undefined;
-      },
-      shown,
-      { timeout: TIMEOUT_MS },
-    );
+    await waitForMoment(page, url, shown);
     // What the first load still fetches after showing (the dictionary, the banner, later chunks).
     await page.waitForLoadState('networkidle', { timeout: TIMEOUT_MS }).catch(() => undefined);
     const marks = await marksOf(page);
