@@ -287,6 +287,8 @@ async function main(): Promise<void> {
         return why === undefined ? [] : ['', why.replace('{growthTo1000}', `${laterGrowth.toFixed(1)} %`)];
       }),
       '',
+      LIGHTHOUSE_NOTE,
+      '',
     ].join('\n');
     // The mutation scores are written by `npm run test:mutation`; a bench run keeps them.
     const mutation = existsSync(RESULTS_FILE) ? findMutationSection(readFileSync(RESULTS_FILE, 'utf8')) : undefined;
@@ -297,6 +299,10 @@ async function main(): Promise<void> {
     await servers.stop();
   }
 }
+
+/** Lighthouse is run by hand, outside the project: its readings are kept here. */
+const LIGHTHOUSE_NOTE =
+  "Lighthouse (not a row of `npm run bench`; Lighthouse 12.8.2 outside the project, mobile form factor with its simulated throttling, performance only, `lighthouse <url> --only-categories=performance` against `npm run serve:app` and the blank export served on the same machine, 3 runs of each in turns in one session, target 97; not from this run). 2026-12-25, before the bundle's run waited for the first paint: the app 89, 97, 96. With that gate, three sessions: 96, 96, 96; 97, 95, 99; 96, 99, 97 (the blank 98 to 100). Main of 20:40 (the gate, inline requires, the lighter first render, the letters and write inputs in a chunk): the app 89, 94, 89 (first contentful paint 679–688 ms, largest contentful paint 2.04–2.42 s, total blocking time 231–420 ms, CLS 0), the blank 99, 99, 98 (602–604 ms, 1.56–1.57 s, 102–147 ms, CLS 0.01). What holds the score: the largest paint, the frame's logo or verb, is painted at the first paint, but the simulation charges it with the bundle's download, which on loopback ends before that paint (only the bundle's run waits); and the blocking time, now mostly the first render's long task, which with modules required where they are first used also runs the modules the screen needs. Splitting the module run into one task per import of the entry module (tried on 2026-12-25 before inline requires) gave 97, 99, 99 and the phone's blocking time 1.5x the blank's, but made the phone's takeover 40 to 70 ms later, so it was not kept.";
 
 /** What holds a figure back when it misses its target, from looking into it. */
 const WHY_MISSED: Readonly<Record<string, string>> = {
