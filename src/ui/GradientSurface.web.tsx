@@ -5,6 +5,7 @@ import { moreContrast } from './focus/accessibilityPreferences';
 import { fillColors } from './focus/contrastColors';
 import { usePreference } from './focus/preferenceSource';
 import type { GradientSurfaceProps } from './GradientSurface';
+import { isPictureFile } from './frame/pictureFile';
 
 /** A laid-out size; the fill is drawn for a square until the surface has been measured. */
 interface Size {
@@ -31,19 +32,6 @@ function cssColor(color: string): string {
 /** The fill's angle: along the diagonal from the top-left corner to the bottom-right one. */
 export function diagonalAngle({ width, height }: Size): number {
   return 90 + (Math.atan2(height, width) * 180) / Math.PI;
-}
-
-/** A picture of the export, as the web names it. */
-interface PictureFile {
-  uri: string;
-  width: number;
-  height: number;
-}
-
-function isPictureFile(source: unknown): source is PictureFile {
-  if (typeof source !== 'object' || source === null) return false;
-  const { uri, width, height } = source as Partial<PictureFile>;
-  return typeof uri === 'string' && typeof width === 'number' && typeof height === 'number';
 }
 
 /**

@@ -1,21 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 import { PixelRatio } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+import { isPictureFile, type PictureFile } from './pictureFile';
 
 /** The densities that the export holds of every picture (`name.png`, `name@2x.png`, `name@3x.png`). */
 const SCALES = [1, 2, 3] as const;
 
-interface PictureFile {
-  uri: string;
-  width: number;
-  height: number;
-}
-
-function isPictureFile(source: unknown): source is PictureFile {
-  if (typeof source !== 'object' || source === null) return false;
-  const { uri, width, height } = source as Partial<PictureFile>;
-  return typeof uri === 'string' && typeof width === 'number' && typeof height === 'number';
-}
 
 /** The least density that is at least the screen's (the densest one past 3x). */
 export function scaleFor(pixelRatio: number): number {
