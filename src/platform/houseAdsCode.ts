@@ -4,26 +4,17 @@
  * rather than importing it, so that no module sits in both ads chunks (the bundler would move such a
  * module into a chunk of its own, loaded with the page). Phones have it from the start (.native.ts).
  */
+import { loadOnce } from './loadOnce';
+
 export type HouseAdsCode = typeof import('./houseAdsChunk');
 
-let loaded: HouseAdsCode | undefined;
-let chunk: Promise<HouseAdsCode> | undefined;
+const houseAdsCode = loadOnce((): Promise<HouseAdsCode> => import('./houseAdsChunk'));
 
 export function loadHouseAdsCode(): Promise<HouseAdsCode> {
-  chunk ??= import('./houseAdsChunk').then(
-    (code) => {
-      loaded = code;
-      return code;
-    },
-    (error: unknown) => {
-      chunk = undefined;
-      throw error;
-    },
-  );
-  return chunk;
+  return houseAdsCode.load();
 }
 
 /** The code when it has come, else undefined. */
 export function loadedHouseAdsCode(): HouseAdsCode | undefined {
-  return loaded;
+  return houseAdsCode.loaded();
 }

@@ -7,6 +7,7 @@
  */
 import { forwardRef, useEffect, useState } from 'react';
 
+import { loadOnce } from '../../platform/loadOnce';
 import type { LettersAnswerInputHandle, LettersAnswerInputProps } from './LettersAnswerInput';
 import type { WriteAnswerInputHandle, WriteAnswerInputProps } from './WriteAnswerInput';
 
@@ -17,26 +18,12 @@ export const TYPED_INPUTS_RETRY_MS = 2_000;
 
 /** The two inputs over the code that `load` fetches (a dynamic import), and the preload of that code. */
 export function typedInputsFrom(load: () => Promise<TypedInputsCode>) {
-  let loaded: TypedInputsCode | undefined;
-  let loading: Promise<TypedInputsCode> | undefined;
-
-  const fetchCode = (): Promise<TypedInputsCode> => {
-    loading ??= load().then(
-      (code) => {
-        loaded = code;
-        return code;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const typedInputs = loadOnce(load);
+  const fetchCode = typedInputs.load;
 
   /** The code: at once when it is there, else once it has come (asked again after a failure while on screen). */
   const useCode = (): TypedInputsCode | undefined => {
-    const [code, setCode] = useState(loaded);
+    const [code, setCode] = useState(typedInputs.loaded);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (code !== undefined) return;
