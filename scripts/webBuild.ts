@@ -15,6 +15,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/webBuild.ts',
   'scripts/renderStaticFrame.ts',
   'scripts/minifyExport.ts',
   'scripts/gateBundleStart.ts',
@@ -25,6 +26,13 @@ const SOURCES = [
   'scripts/firstQuestionEntry.ts',
 ];
 const DIST = join(PROJECT_ROOT, 'dist');
+
+/**
+ * The bundler's whole-graph pass for the web export: imports and exports are kept as such until the
+ * whole graph is known, so that exports nothing imports, and modules of packages declared free of side
+ * effects that nothing uses, are left out of the bundle. Production web builds only (phones are untouched).
+ */
+const GRAPH_OPTIMIZATION = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const BUILT_PAGE = join(DIST, 'index.html');
 
 function newestChange(path: string): number {
@@ -52,7 +60,7 @@ export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: PROJECT_ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...GRAPH_OPTIMIZATION },
   });
   if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
   const minified = spawnSync('npx', ['tsx', join('scripts', 'minifyExport.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
