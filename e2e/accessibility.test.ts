@@ -6,9 +6,9 @@
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { BUILT_IN_STRINGS } from '../src/config/strings';
+import { ACCESSIBLE_TRANSLATIONS, BUILT_IN_STRINGS } from '../src/config/strings';
 import { VerbTable } from '../src/engine/VerbTable';
-import { ACCESSIBLE_TEXTS, ACCESSIBLE_TRANSLATIONS } from '../src/ui/focus/accessibleText';
+import { ACCESSIBLE_TEXTS } from '../src/ui/focus/accessibleText';
 import { appTest, HEARTS_TOTAL, useSystem, type AppOptions } from './harness';
 import {
   expectFocus,

@@ -11,6 +11,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PROJECT_ROOT, startSystem, type RunningSystem } from '../server/startSystem';
 import { launchChromium } from '../scripts/chromium';
+import { BUILT_IN_STRINGS } from '../src/config/strings';
 import { buildWebIfStale, isAppConsoleError, TEST_CONFIG, TEST_TIME_ZONE, watchOwnRequests } from './harness';
 import { expectResult, giveAnswer, pressCheck, pressNext, ranksWithPoints, readQuestion, waitUntil, waitVisible } from './play';
 
@@ -56,8 +57,8 @@ interface Visit {
   pageErrors: string[];
 }
 
-async function firstVisit(url: string): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'allow' });
+async function firstVisit(url: string, locale = 'en-US'): Promise<Visit> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale, timezoneId: TEST_TIME_ZONE, serviceWorkers: 'allow' });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
@@ -67,7 +68,9 @@ async function firstVisit(url: string): Promise<Visit> {
   const failedRequests = watchOwnRequests(page, url);
   try {
     await page.goto(url);
-    await readQuestion(page);
+    // The question's reader knows the English form names only.
+    if (locale === 'en-US') await readQuestion(page);
+    else await waitVisible(page, page.getByTestId('verb-display'), "the app's question");
     await waitForWorker(page);
     // Online, every file of the app answers; offline its requests to the servers fail by design.
     assert.deepEqual(failedRequests, [], 'failed requests of the app while online');
@@ -79,9 +82,9 @@ async function firstVisit(url: string): Promise<Visit> {
 }
 
 /** The first visit on a running system; the system is stopped when the visit fails. */
-async function firstVisitOn(running: RunningSystem): Promise<Visit> {
+async function firstVisitOn(running: RunningSystem, locale?: string): Promise<Visit> {
   try {
-    return await firstVisit(running.appUrl);
+    return await firstVisit(running.appUrl, locale);
   } catch (error) {
     await running.stop();
     throw error;
@@ -166,6 +169,27 @@ test('after one visit the app starts and plays without the network', async () =>
     // The dictionary lives on another service: it says that it is still loading.
     await visit.page.getByTestId('dictionary-button').click();
     await waitVisible(visit.page, visit.page.getByText('Loading definitions').first(), 'the dictionary loading state');
+    assert.deepEqual(visit.pageErrors, []);
+  } finally {
+    await visit.context.close();
+    await running.stop();
+  }
+});
+
+test('after one visit in German the app starts in German without the network, its texts kept by the worker', async () => {
+  const running = await system(DIST);
+  const visit = await firstVisitOn(running, 'de-DE');
+  try {
+    await clearHttpCache(visit);
+    await goOffline(visit, running);
+    const germanChunk: string[] = [];
+    visit.page.on('response', (response) => {
+      if (/\/de-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname)) germanChunk.push(`${response.status()} ${response.fromServiceWorker() ? 'kept' : 'network'}`);
+    });
+    await visit.page.reload();
+    await waitVisible(visit.page, visit.page.getByTestId('verb-display'), "the app's question");
+    assert.equal((await visit.page.getByTestId('check-button').innerText()).trim(), BUILT_IN_STRINGS.de?.action_label);
+    assert.deepEqual(germanChunk, ['200 kept']);
     assert.deepEqual(visit.pageErrors, []);
   } finally {
     await visit.context.close();

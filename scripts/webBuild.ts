@@ -19,6 +19,8 @@ const SOURCES = [
   'scripts/renderStaticFrame.ts',
   'scripts/minifyExport.ts',
   'scripts/gateBundleStart.ts',
+  'scripts/languageChunkPreload.ts',
+  'scripts/languagePreloadEntry.ts',
   'scripts/appStartGate.ts',
   'scripts/staticFrameEntry.tsx',
   'scripts/buildServiceWorker.ts',
@@ -67,6 +69,8 @@ export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
   if (minified.status !== 0) throw new Error(`the scripts could not be minified (${minified.error?.message ?? `exit code ${minified.status}`})`);
   const gated = spawnSync('npx', ['tsx', join('scripts', 'gateBundleStart.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (gated.status !== 0) throw new Error(`the bundle's start could not be gated (${gated.error?.message ?? `exit code ${gated.status}`})`);
+  const preloaded = spawnSync('npx', ['tsx', join('scripts', 'languageChunkPreload.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+  if (preloaded.status !== 0) throw new Error(`the language preload could not be written (${preloaded.error?.message ?? `exit code ${preloaded.status}`})`);
   // The screen's static frame goes into the page before the page is compressed.
   const frame = spawnSync('npx', ['tsx', join('scripts', 'renderStaticFrame.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (frame.status !== 0) throw new Error(`the static frame could not be written (${frame.error?.message ?? `exit code ${frame.status}`})`);

@@ -4,6 +4,7 @@ import 'react-native-web/dist/vendor/react-native/EventEmitter/NativeEventEmitte
 import { createRoot } from 'react-dom/client';
 
 import { App } from './App';
+import { fetchLanguageInForce } from './config/languageInForce';
 import { HANDED_QUESTION_GLOBAL, parseHandedQuestion } from './engine/firstQuestion';
 import { VerbGame } from './engine/VerbGame';
 import { preloadTypedInputs } from './ui/answers/lazyTypedInputs';
@@ -25,12 +26,19 @@ require('expo/src/async-require');
  * screen is drawn once, with its first question, instead of empty and then again.
  */
 export function startRoot(): void {
+  const startedAt = Date.now();
+  // A learner whose language is not English: its texts (a chunk of their own) come before the controller starts.
+  const language = fetchLanguageInForce(FIRST_QUESTION_WAIT_MS);
+  if (language === undefined) startAndDraw(startedAt);
+  else void language.then(() => startAndDraw(startedAt));
+}
+
+function startAndDraw(startedAt: number): void {
   // The first question that the page itself drew before this code ran, if it did.
   const handed = parseHandedQuestion((globalThis as Record<string, unknown>)[HANDED_QUESTION_GLOBAL]);
   const start = startGame(undefined, handed);
-  const startedAt = Date.now();
   void start
-    .settled(FIRST_QUESTION_WAIT_MS)
+    .settled(FIRST_QUESTION_WAIT_MS - (Date.now() - startedAt))
     .then(() => inputOfFirstQuestion(start, FIRST_QUESTION_WAIT_MS - (Date.now() - startedAt)))
     .then(() => {
       const rootTag = document.getElementById('root');

@@ -2,13 +2,15 @@ import { getPlatform } from '../platform';
 import { LocalizationRemoteConfig } from './LocalizationRemoteConfig';
 import { parseStringsTable, type LanguageTexts } from '../wire/stringsTable';
 import { chooseLanguage } from './chooseLanguage';
-import { BUILT_IN_STRINGS, type StringKey } from './strings';
+import { builtInTable } from './builtInLanguages';
+import type { StringKey } from './englishStrings';
 
 export { chooseLanguage } from './chooseLanguage';
 
 const FALLBACK_LANGUAGE = 'en-US';
 
-function deviceLanguages(): string[] {
+/** The device's languages in preference order; none when it cannot tell. */
+export function deviceLanguages(): string[] {
   try {
     const languages: unknown = getPlatform().locale.languages();
     return Array.isArray(languages) ? languages.filter((item): item is string => typeof item === 'string') : [];
@@ -69,7 +71,7 @@ export const SharedStrings: { myInstance: LocalizedStrings | undefined } = { myI
 /** The one strings object of the app; the first call builds it and subscribes it to the "localization" setting. */
 export function sharedStrings(): LocalizedStrings {
   if (SharedStrings.myInstance === undefined) {
-    const strings = new LocalizedStrings(BUILT_IN_STRINGS);
+    const strings = new LocalizedStrings(builtInTable());
     SharedStrings.myInstance = strings;
     LocalizationRemoteConfig.getInstance().onUpdateValues((record) => strings.setContent(record.localization));
   }

@@ -1,7 +1,7 @@
 import { LocalizedStrings } from '../config/LocalizedStrings';
-import { BUILT_IN_STRINGS } from '../config/strings';
+import { ACCESSIBLE_TRANSLATIONS, BUILT_IN_STRINGS } from '../config/strings';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { ACCESSIBLE_TEXTS, ACCESSIBLE_TRANSLATIONS, accessibleText } from './accessibleStrings';
+import { ACCESSIBLE_TEXTS, accessibleText } from './accessibleStrings';
 
 function placeholders(text: string): string[] {
   return (text.match(/\{\d+\}/g) ?? []).sort();

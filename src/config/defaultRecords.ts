@@ -1,6 +1,7 @@
 import { settings, type PlatformUnits } from '../settings';
 import { BUILT_IN_REMINDER_SCHEDULE, type ReminderSchedule } from './reminderSchedule';
-import { BUILT_IN_STRINGS, type StringsTable } from './strings';
+import { builtInTable } from './builtInLanguages';
+import type { StringsTable } from './englishStrings';
 import type { AdPlacementConfig, AdRefresh } from '../wire/adPlacement';
 import { DEFAULT_HEARTS, type HeartsConfig } from '../wire/heartsRecord';
 import type { RemoteConfigKey } from '../wire/remoteKeys';
@@ -31,7 +32,7 @@ export function buildDefaultRecords(): DefaultRecords {
     interstitial: placement(settings.adUnits.interstitial, { loaded: 30000, failed: 10000 }),
     rewardedVideo: placement(settings.adUnits.rewardedVideo, { loaded: 20000, failed: 2000 }),
     hearts: { ...DEFAULT_HEARTS },
-    localization: BUILT_IN_STRINGS,
+    localization: builtInTable(),
     notification: BUILT_IN_REMINDER_SCHEDULE,
   };
 }

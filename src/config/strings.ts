@@ -1,241 +1,35 @@
-import type { AccessibleKey } from './accessibleStrings';
+/**
+ * The whole built-in table and the built-in translations of the app's own texts, every language at
+ * once: for the phones, the build, the services and the tests. The web app holds English and fetches
+ * the language in force (builtInLanguages.ts).
+ */
+import { ENGLISH_STRINGS, type BuiltInLanguage, type OtherBuiltInLanguage, type StringsTable } from './englishStrings';
+import { BUILT_IN_TEXTS as GERMAN } from './languages/de';
+import { BUILT_IN_TEXTS as SPANISH } from './languages/es';
+import { BUILT_IN_TEXTS as FRENCH } from './languages/fr';
+import { BUILT_IN_TEXTS as HINDI } from './languages/hi';
+import { BUILT_IN_TEXTS as ITALIAN } from './languages/it';
+import { BUILT_IN_TEXTS as PORTUGUESE } from './languages/pt';
 
-import type { StringsTable } from '../wire/stringsTable';
+export type { StringsTable } from './englishStrings';
 
-export type { StringsTable };
-
-/** The English texts are the source of truth: every other language is typed against these keys. */
-const EN_US = {
-  label_verbs: 'verbs',
-  form_simplepast: 'simple past',
-  form_infinitive: 'infinitive',
-  form_pastparticiple: 'past participle',
-  label_from: 'from',
-  task_selectverb: 'select the correct verb in tense',
-  task_letters: 'select letters to write the correct verb in tense',
-  task_write: 'write the correct verb in tense',
-  input_write_placeholder_verb_form: 'Write {0} on {1} form',
-  action_label: 'CHECK',
-  answer_correct_title: 'Great Job!',
-  answer_incorrect_title: 'Try Again!',
-  answer_incorrect_subtitle_form_verb: 'The correct answer for {0} tense is {1}',
-  new_level_title: 'Congratulations',
-  new_level_subtitle: 'New level!',
-  no_heart_title: 'Next Heart',
-  no_heart_or: 'or',
-  action_label_next: 'NEXT',
-  local_push_hearts_recover_title: 'All hearts are available',
-  local_push_hearts_recover_body: 'Your Hearts has been recovered, now you can play again!',
-  local_push_next_level_title: 'You are reaching to level {0}!',
-  local_push_next_level_body: 'Reserve 5 minutes to work on your irregular verbs',
-  local_push_study_night_title: 'It is time to learn!',
-  local_push_study_night_body: 'For improve your knowledge, you should to reserve 5 minutes before your bed time',
-  local_push_missing_you_title: 'We are missing you!',
-  local_push_missing_you_body: "Don't give up, come on to study more Irregular verbs",
-} satisfies Record<string, string>;
-
-/** The keys of the built-in table (the "localization" record). */
-type TableKey = keyof typeof EN_US;
-
-/** Every key the app looks up: the table's and its own texts' (accessibleStrings.ts). */
-export type StringKey = TableKey | AccessibleKey;
-
-/** One language of the built-in table: exactly the English keys. */
-type LanguageStrings = Record<TableKey, string>;
-
-const PT: LanguageStrings = {
-  label_verbs: 'verbos',
-  form_simplepast: 'passado simples',
-  form_infinitive: 'infinitivo',
-  form_pastparticiple: 'particípio passado',
-  label_from: 'de',
-  task_selectverb: 'selecione o verbo correto no tempo',
-  task_letters: 'selecione as letras para escrever o verbo correto no tempo',
-  task_write: 'escreva o verbo correto no tempo',
-  input_write_placeholder_verb_form: 'Escreva {0} na forma {1}',
-  action_label: 'VERIFICAR',
-  answer_correct_title: 'Muito bem!',
-  answer_incorrect_title: 'Tente novamente!',
-  answer_incorrect_subtitle_form_verb: 'A resposta correta para o tempo {0} é {1}',
-  new_level_title: 'Parabéns',
-  new_level_subtitle: 'Novo nível!',
-  no_heart_title: 'Próximo coração',
-  no_heart_or: 'ou',
-  action_label_next: 'PRÓXIMO',
-  local_push_hearts_recover_title: 'Todos os corações estão disponíveis',
-  local_push_hearts_recover_body: 'Seus corações foram recuperados, agora você pode jogar novamente!',
-  local_push_next_level_title: 'Você está chegando ao nível {0}!',
-  local_push_next_level_body: 'Reserve 5 minutos para praticar seus verbos irregulares',
-  local_push_study_night_title: 'Hora de aprender!',
-  local_push_study_night_body: 'Para melhorar seu conhecimento, reserve 5 minutos antes de dormir',
-  local_push_missing_you_title: 'Estamos com saudades!',
-  local_push_missing_you_body: 'Não desista, venha estudar mais verbos irregulares',
-};
-
-const ES: LanguageStrings = {
-  label_verbs: 'verbos',
-  form_simplepast: 'pasado simple',
-  form_infinitive: 'infinitivo',
-  form_pastparticiple: 'participio pasado',
-  label_from: 'de',
-  task_selectverb: 'selecciona el verbo correcto en el tiempo',
-  task_letters: 'selecciona las letras para escribir el verbo correcto en el tiempo',
-  task_write: 'escribe el verbo correcto en el tiempo',
-  input_write_placeholder_verb_form: 'Escribe {0} en la forma {1}',
-  action_label: 'COMPROBAR',
-  answer_correct_title: '¡Buen trabajo!',
-  answer_incorrect_title: '¡Inténtalo de nuevo!',
-  answer_incorrect_subtitle_form_verb: 'La respuesta correcta para el tiempo {0} es {1}',
-  new_level_title: 'Felicidades',
-  new_level_subtitle: '¡Nuevo nivel!',
-  no_heart_title: 'Próximo corazón',
-  no_heart_or: 'o',
-  action_label_next: 'SIGUIENTE',
-  local_push_hearts_recover_title: 'Todos los corazones están disponibles',
-  local_push_hearts_recover_body: 'Tus corazones se han recuperado, ¡ya puedes volver a jugar!',
-  local_push_next_level_title: '¡Estás llegando al nivel {0}!',
-  local_push_next_level_body: 'Reserva 5 minutos para practicar tus verbos irregulares',
-  local_push_study_night_title: '¡Es hora de aprender!',
-  local_push_study_night_body: 'Para mejorar tus conocimientos, reserva 5 minutos antes de acostarte',
-  local_push_missing_you_title: '¡Te echamos de menos!',
-  local_push_missing_you_body: 'No te rindas, ven a estudiar más verbos irregulares',
-};
-
-const FR: LanguageStrings = {
-  label_verbs: 'verbes',
-  form_simplepast: 'prétérit',
-  form_infinitive: 'infinitif',
-  form_pastparticiple: 'participe passé',
-  label_from: 'de',
-  task_selectverb: 'choisissez le bon verbe à la forme',
-  task_letters: 'choisissez les lettres pour écrire le bon verbe à la forme',
-  task_write: 'écrivez le bon verbe à la forme',
-  input_write_placeholder_verb_form: 'Écrivez {0} à la forme {1}',
-  action_label: 'VÉRIFIER',
-  answer_correct_title: 'Bravo !',
-  answer_incorrect_title: 'Réessayez !',
-  answer_incorrect_subtitle_form_verb: 'La bonne réponse à la forme {0} est {1}',
-  new_level_title: 'Félicitations',
-  new_level_subtitle: 'Nouveau niveau !',
-  no_heart_title: 'Prochain cœur',
-  no_heart_or: 'ou',
-  action_label_next: 'SUIVANT',
-  local_push_hearts_recover_title: 'Tous les cœurs sont disponibles',
-  local_push_hearts_recover_body: 'Vos cœurs sont de retour, vous pouvez rejouer !',
-  local_push_next_level_title: 'Vous atteignez bientôt le niveau {0} !',
-  local_push_next_level_body: 'Réservez 5 minutes pour travailler vos verbes irréguliers',
-  local_push_study_night_title: 'C’est l’heure d’apprendre !',
-  local_push_study_night_body: 'Pour améliorer vos connaissances, réservez 5 minutes avant d’aller vous coucher',
-  local_push_missing_you_title: 'Vous nous manquez !',
-  local_push_missing_you_body: 'N’abandonnez pas, venez étudier encore plus de verbes irréguliers',
-};
-
-const DE: LanguageStrings = {
-  label_verbs: 'Verben',
-  form_simplepast: 'einfache Vergangenheit',
-  form_infinitive: 'Infinitiv',
-  form_pastparticiple: 'Partizip Perfekt',
-  label_from: 'von',
-  task_selectverb: 'wähle das richtige Verb in der Zeitform',
-  task_letters: 'bilde aus den Buchstaben das richtige Verb in der Zeitform',
-  task_write: 'schreibe das richtige Verb in der Zeitform',
-  input_write_placeholder_verb_form: 'Schreibe {0} in der Form {1}',
-  action_label: 'PRÜFEN',
-  answer_correct_title: 'Gut gemacht!',
-  answer_incorrect_title: 'Versuch es noch einmal!',
-  answer_incorrect_subtitle_form_verb: 'Die richtige Antwort in der Zeitform {0} ist {1}',
-  new_level_title: 'Glückwunsch',
-  new_level_subtitle: 'Neues Level!',
-  no_heart_title: 'Nächstes Herz',
-  no_heart_or: 'oder',
-  action_label_next: 'WEITER',
-  local_push_hearts_recover_title: 'Alle Herzen sind verfügbar',
-  local_push_hearts_recover_body: 'Deine Herzen sind wieder aufgefüllt, jetzt kannst du wieder spielen!',
-  local_push_next_level_title: 'Du erreichst bald Level {0}!',
-  local_push_next_level_body: 'Nimm dir 5 Minuten Zeit für deine unregelmäßigen Verben',
-  local_push_study_night_title: 'Zeit zum Lernen!',
-  local_push_study_night_body: 'Um dein Wissen zu verbessern, nimm dir vor dem Schlafengehen 5 Minuten Zeit',
-  local_push_missing_you_title: 'Wir vermissen dich!',
-  local_push_missing_you_body: 'Gib nicht auf, lerne weiter unregelmäßige Verben',
-};
-
-const IT: LanguageStrings = {
-  label_verbs: 'verbi',
-  form_simplepast: 'passato semplice',
-  form_infinitive: 'infinito',
-  form_pastparticiple: 'participio passato',
-  label_from: 'da',
-  task_selectverb: 'seleziona il verbo corretto al tempo',
-  task_letters: 'seleziona le lettere per scrivere il verbo corretto al tempo',
-  task_write: 'scrivi il verbo corretto al tempo',
-  input_write_placeholder_verb_form: 'Scrivi {0} nella forma {1}',
-  action_label: 'VERIFICA',
-  answer_correct_title: 'Ottimo lavoro!',
-  answer_incorrect_title: 'Riprova!',
-  answer_incorrect_subtitle_form_verb: 'La risposta corretta per il tempo {0} è {1}',
-  new_level_title: 'Congratulazioni',
-  new_level_subtitle: 'Nuovo livello!',
-  no_heart_title: 'Prossimo cuore',
-  no_heart_or: 'o',
-  action_label_next: 'AVANTI',
-  local_push_hearts_recover_title: 'Tutti i cuori sono disponibili',
-  local_push_hearts_recover_body: 'I tuoi cuori sono stati recuperati, ora puoi giocare di nuovo!',
-  local_push_next_level_title: 'Stai per raggiungere il livello {0}!',
-  local_push_next_level_body: 'Dedica 5 minuti ai tuoi verbi irregolari',
-  local_push_study_night_title: 'È ora di imparare!',
-  local_push_study_night_body: 'Per migliorare le tue conoscenze, dedica 5 minuti prima di andare a dormire',
-  local_push_missing_you_title: 'Ci manchi!',
-  local_push_missing_you_body: 'Non arrenderti, vieni a studiare altri verbi irregolari',
-};
-
-const HI: LanguageStrings = {
-  label_verbs: 'क्रियाएँ',
-  form_simplepast: 'सामान्य भूतकाल',
-  form_infinitive: 'मूल रूप',
-  form_pastparticiple: 'भूतकालिक कृदंत',
-  label_from: 'से',
-  task_selectverb: 'इस काल में सही क्रिया चुनें',
-  task_letters: 'इस काल में सही क्रिया लिखने के लिए अक्षर चुनें',
-  task_write: 'इस काल में सही क्रिया लिखें',
-  input_write_placeholder_verb_form: '{1} रूप में {0} लिखें',
-  action_label: 'जाँचें',
-  answer_correct_title: 'बहुत बढ़िया!',
-  answer_incorrect_title: 'फिर से कोशिश करें!',
-  answer_incorrect_subtitle_form_verb: '{0} के लिए सही उत्तर {1} है',
-  new_level_title: 'बधाई हो',
-  new_level_subtitle: 'नया स्तर!',
-  no_heart_title: 'अगला दिल',
-  no_heart_or: 'या',
-  action_label_next: 'आगे',
-  local_push_hearts_recover_title: 'सभी दिल उपलब्ध हैं',
-  local_push_hearts_recover_body: 'आपके दिल वापस आ गए हैं, अब आप फिर से खेल सकते हैं!',
-  local_push_next_level_title: 'आप स्तर {0} तक पहुँचने वाले हैं!',
-  local_push_next_level_body: 'अपनी अनियमित क्रियाओं के अभ्यास के लिए 5 मिनट निकालें',
-  local_push_study_night_title: 'सीखने का समय हो गया है!',
-  local_push_study_night_body: 'अपना ज्ञान बढ़ाने के लिए सोने से पहले 5 मिनट निकालें',
-  local_push_missing_you_title: 'हमें आपकी याद आ रही है!',
-  local_push_missing_you_body: 'हार मत मानिए, आइए और अनियमित क्रियाएँ सीखिए',
+/** The built-in languages besides English, in the table's order. */
+export const OTHER_BUILT_IN_LANGUAGES: Readonly<Record<OtherBuiltInLanguage, BuiltInLanguage>> = {
+  pt: PORTUGUESE,
+  es: SPANISH,
+  fr: FRENCH,
+  de: GERMAN,
+  it: ITALIAN,
+  hi: HINDI,
 };
 
 /** The built-in table, languages in this order; every language lists the keys in the English order. */
 export const BUILT_IN_STRINGS: StringsTable = {
-  'en-US': EN_US,
-  pt: PT,
-  es: ES,
-  fr: FR,
-  de: DE,
-  it: IT,
-  hi: HI,
+  'en-US': ENGLISH_STRINGS,
+  ...Object.fromEntries(Object.entries(OTHER_BUILT_IN_LANGUAGES).map(([code, language]) => [code, language.strings])),
 };
 
-/**
- * The reference pop-ups' fixed texts: English in every language, so they are kept here, beside the
- * table, and never looked up in it.
- */
-export const FIXED_ENGLISH_TEXTS = {
-  loadingDefinitions: 'Loading definitions',
-  synonyms: 'synonyms: ',
-  headingInfinitive: 'Infinitive',
-  headingPast: 'Past',
-  headingPastParticiple: 'Past Participle',
-} as const;
+/** Built-in translations of the app's own texts (accessibleStrings.ts), for the built-in table's other languages. */
+export const ACCESSIBLE_TRANSLATIONS: Readonly<Record<string, BuiltInLanguage['accessible']>> = Object.fromEntries(
+  Object.entries(OTHER_BUILT_IN_LANGUAGES).map(([code, language]) => [code, language.accessible]),
+);

@@ -1,5 +1,5 @@
 import { Localization } from '../config/Localization';
-import type { StringKey } from '../config/strings';
+import type { StringKey } from '../config/englishStrings';
 import { CONVERSIONS, type Question } from './Question';
 import { capitalize } from './text';
 import type { Verb } from './VerbTable';

@@ -4,7 +4,7 @@
  * "en-US", or is absent); the served file is held to more, so that an operator's table lacks no text of
  * the built-in one: "en-US" present, every built-in key in every language, with its placeholders.
  */
-import { BUILT_IN_STRINGS } from '../config/strings';
+import { ENGLISH_STRINGS } from '../config/englishStrings';
 import { checkObject, describe, isObject, type Problems } from './problems';
 
 /** A strings table: language code → (key → text). Remote tables may carry any keys. */
@@ -44,7 +44,7 @@ export function checkStringsTable(record: unknown): Problems {
   const problems: Problems = [];
   if (!checkObject(record, '', problems)) return problems;
   if (!(REFERENCE_LANGUAGE in record)) problems.push(`member "${REFERENCE_LANGUAGE}" is missing: it is the fallback language`);
-  const reference = BUILT_IN_STRINGS[REFERENCE_LANGUAGE];
+  const reference: Record<string, string> = ENGLISH_STRINGS;
   for (const [language, texts] of Object.entries(record)) {
     if (!checkObject(texts, language, problems)) continue;
     for (const [key, text] of Object.entries(texts)) {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { StringKey } from '../../config/strings';
+import type { StringKey } from '../../config/englishStrings';
 import type { AnswerType, Question } from '../../engine/Question';
 import type { FormsRecord } from '../../engine/QuestionForms';
 import { VerbGame } from '../../engine/VerbGame';

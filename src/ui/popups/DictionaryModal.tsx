@@ -2,7 +2,7 @@ import { Fragment, forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../../config/Localization';
-import { FIXED_ENGLISH_TEXTS } from '../../config/strings';
+import { FIXED_ENGLISH_TEXTS } from '../../config/englishStrings';
 import type { DictionaryEntry } from '../../engine/DictionaryEntry';
 import { QuestionForms } from '../../engine/QuestionForms';
 import {

@@ -2,7 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState } from
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role, type TextStyle } from 'react-native';
 
 import { Localization } from '../../config/Localization';
-import { FIXED_ENGLISH_TEXTS } from '../../config/strings';
+import { FIXED_ENGLISH_TEXTS } from '../../config/englishStrings';
 import { QuestionForms } from '../../engine/QuestionForms';
 import type { Verb } from '../../engine/VerbTable';
 import { knownCount, masteryOf, type Mastery, type VerbForm } from '../../engine/verbMastery';

@@ -1,4 +1,4 @@
-import { FIXED_ENGLISH_TEXTS } from '../../config/strings';
+import { FIXED_ENGLISH_TEXTS } from '../../config/englishStrings';
 import { FORM_GROUPS, readDictionaryEntry, type DictionaryEntry, type DictionaryForm, type DictionarySense } from '../../wire/dictionaryEntry';
 
 /**
