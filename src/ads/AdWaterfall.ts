@@ -1,5 +1,6 @@
 import { AdsRemoteConfig, type AdsRecord } from '../config/AdsRemoteConfig';
 import { getPlatform } from '../platform';
+import { deferredCodeMayLoad, deferredCodeMayLoadNow } from '../platform/deferredCode';
 import { timerDelay } from '../platform/timerDelay';
 import type { AdRequest, FullScreenAd } from '../platform/types';
 import { settings } from '../settings';
@@ -36,7 +37,9 @@ export abstract class AdWaterfall {
     const { tags, refresh } = readPlacementMember(record[this.placement], this.platform, this.placement);
     this.tags = tags;
     this.refresh = refresh;
-    this.initLoad();
+    // An ad is loaded once play has begun, so that the first question does not wait for it.
+    if (deferredCodeMayLoadNow()) this.initLoad();
+    else void deferredCodeMayLoad().then(() => this.initLoad());
   }
 
   initLoad(): void {

@@ -1,4 +1,5 @@
 import { getPlatform } from '../platform';
+import { deferredCodeMayLoad } from '../platform/deferredCode';
 import type { RemoteValue } from '../platform/types';
 import { describeFailure } from './describeFailure';
 import { RemoteConfigDefaults } from './RemoteConfigDefaults';
@@ -77,21 +78,25 @@ export abstract class RemoteConfigHolder<R extends object> {
 
   /** Parses each key's text into its field, then delivers the record. Throws on a missing or unparsable value. */
   protected processEachValue(values: Record<string, RemoteValue>): void {
-    const summaries: string[] = [];
+    const texts: [string, string][] = [];
     for (const key of this.keys) {
       const value = Object.hasOwn(values, key) ? values[key] : undefined;
       if (value === undefined) throw new Error(`no value for "${key}"`);
       const text = value.asString();
       this.setField(key, JSON.parse(text));
-      summaries.push(summarizeSetting(key, text));
+      texts.push([key, text]);
     }
     const record = this.record();
     // A summary, not the record: the strings table alone is many kilobytes of text to write out.
-    this.log('config: values ' + summaries.join(', '));
+    this.log(() => 'config: values ' + texts.map(([key, text]) => summarizeSetting(key, text)).join(', '));
     this.call(record);
   }
 
-  protected log(text: string): void {
-    getPlatform().log.log(this.tag, text);
+  /**
+   * Written once play has begun, in the order logged: the first question does not wait for the
+   * console, nor for the fingerprints of the settings' texts.
+   */
+  protected log(text: string | (() => string)): void {
+    void deferredCodeMayLoad().then(() => getPlatform().log.log(this.tag, typeof text === 'string' ? text : text()));
   }
 }

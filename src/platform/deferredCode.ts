@@ -7,13 +7,18 @@ const DEFERRED_CODE_FALLBACK_MS = 10_000;
 
 let open: (() => void) | undefined;
 let gate: Promise<void> | undefined;
+let opened = false;
 
 function theGate(): Promise<void> {
   gate ??= new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, DEFERRED_CODE_FALLBACK_MS);
+    const opens = (): void => {
+      opened = true;
+      resolve();
+    };
+    const timer = setTimeout(opens, DEFERRED_CODE_FALLBACK_MS);
     open = () => {
       clearTimeout(timer);
-      resolve();
+      opens();
     };
   });
   return gate;
@@ -22,6 +27,11 @@ function theGate(): Promise<void> {
 /** Resolves once the deferred code may be fetched. */
 export function deferredCodeMayLoad(): Promise<void> {
   return theGate();
+}
+
+/** Whether the gate has opened already (what waits for it may then run at once). */
+export function deferredCodeMayLoadNow(): boolean {
+  return opened;
 }
 
 /** Play has begun: the deferred code may come now. */

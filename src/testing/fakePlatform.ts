@@ -1,4 +1,5 @@
 import { resetPlatform, setPlatform } from '../platform';
+import { releaseDeferredCode } from '../platform/deferredCode';
 import type {
   AdEvent,
   AdRequest,
@@ -363,6 +364,8 @@ export function installFakePlatform(): FakePlatform {
     log: new RecordingLog(),
   };
   setPlatform(fakes);
+  // A test runs as after the first question's paint, unless it checks what waits for that moment.
+  releaseDeferredCode();
   return fakes;
 }
 
