@@ -219,10 +219,10 @@ for (const [name, storage, viewport] of [
       await untilFrameRead(page);
       assert.equal(await frameDrawn(page), false);
       assert.equal(await page.locator('[data-frame-part="verb-display"]').isVisible(), false, 'no question is shown in the frame');
-      assert.equal(await page.locator('#root > [inert]').count(), 1, 'the frame stays inert');
+      assert.equal(await page.locator('#frame-host > [inert]').count(), 1, 'the frame stays inert');
       assert.equal(await page.evaluate(() => 'pastwiseFirstQuestion' in window), false, 'nothing is handed over');
       bundle.release();
-      await waitUntil(page, async () => (await page.locator('#root > [inert]').count()) === 0 || undefined, () => 'the app should take the page over');
+      await waitUntil(page, async () => (await page.locator('#frame-host > [inert]').count()) === 0 || undefined, () => 'the app should take the page over');
     } finally {
       await closeChecked(opened);
     }

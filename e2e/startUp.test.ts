@@ -334,6 +334,35 @@ for (const [name, init, startedAfterRead] of [
   });
 }
 
+// On a fast line the browser tells the page when its first paint was on screen only after the app's
+// modules and first render have run; the frame's content taken out before then would never count,
+// and the app's later paint would stand for the page's largest paint.
+for (const [name, records] of [
+  ['the page drew its question', drawChoiceFirst],
+  ['the page left the question to the app', storeUnreadableRanks],
+] as const) {
+  test(`the frame's first paint counts as the page's largest paint, though the app draws over it at once (${name})`, async () => {
+    const { context, page, pageErrors } = await openPage(system(), [], undefined, [records]);
+    try {
+      await readQuestion(page);
+      await waitUntil(page, async () => (await page.locator('#frame-host').count()) === 0 || undefined, () => 'the frame should leave the page once its paint is counted');
+      const [largest, firstContentful] = await page.evaluate(
+        () =>
+          new Promise<[number, number]>((resolve) => {
+            new PerformanceObserver((list) => {
+              const paint = performance.getEntriesByName('first-contentful-paint')[0];
+              resolve([list.getEntries()[0]?.startTime ?? -1, paint?.startTime ?? -2]);
+            }).observe({ type: 'largest-contentful-paint', buffered: true });
+          }),
+      );
+      assert.equal(largest, firstContentful, 'the first largest paint is the frame\'s first paint');
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 test('the remote configuration request starts before the app\'s code has arrived, and again at every start', async () => {
   const bundle = heldRoute();
   const configRequests: string[] = [];

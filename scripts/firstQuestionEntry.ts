@@ -9,6 +9,7 @@
  * page, a root font size of its own) leaves the frame for the app to draw.
  */
 import { installAppStartGate } from './appStartGate';
+import { handOverFrame } from './frameHandOver';
 import { chooseLanguage } from '../src/config/chooseLanguage';
 import { drawFirstQuestion, handOver, HANDED_QUESTION_GLOBAL, type HandedQuestion } from '../src/engine/firstQuestion';
 import { CONVERSIONS } from '../src/engine/Question';
@@ -80,7 +81,7 @@ function drawIntoFrame(): HandedQuestion | undefined {
   const screen = document.getElementById(FRAME_IDS.screen);
   const verbGroup = document.getElementById(FRAME_IDS.verbGroup);
   const answerGroup = document.getElementById(FRAME_IDS.answerGroup);
-  const frame = document.getElementById('root')?.firstElementChild;
+  const frame = document.getElementById(FRAME_IDS.host)?.firstElementChild;
   if (screen === null || verbGroup === null || answerGroup === null || frame === null || frame === undefined) return undefined;
 
   const draw = drawFirstQuestion((key) => window.localStorage.getItem(key), Date.now());
@@ -156,8 +157,12 @@ function drawIntoFrame(): HandedQuestion | undefined {
   return handed;
 }
 
-// Whether or not it draws a question, the frame is painted before the app's modules run.
+// Whether or not it draws a question, the frame is painted before the app's modules run, and stays
+// in the page until its paint has been counted.
 installAppStartGate(window);
+const frameHost = document.getElementById(FRAME_IDS.host);
+const appRoot = document.getElementById('root');
+if (frameHost !== null && appRoot !== null) handOverFrame(window, frameHost, appRoot);
 try {
   const handed = drawIntoFrame();
   if (handed !== undefined) (window as unknown as Record<string, unknown>)[HANDED_QUESTION_GLOBAL] = handed;

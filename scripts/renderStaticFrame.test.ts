@@ -7,24 +7,24 @@ const PAGE = '<html><head><title>t</title></head><body><div id="root"></div><scr
 const CSS = '<style id="react-native-stylesheet">.r-1{flex:1}</style>';
 
 describe('pageWithFrame', () => {
-  it('puts the frame, inert, in the root and its styles in the head, its pictures kept as places only', () => {
+  it('puts the frame, inert, in a holder after the empty root (which the app empties when it draws) and its styles in the head, its pictures kept as places only', () => {
     const html =
       '<link rel="preload" as="image" href="/a@2x.png"/><div class="r-1"><div class="r-2" style="height:32px;width:32px">' +
       '<div class="r-3" style="background-image:url(&quot;/a@2x.png&quot;)"></div><img alt="" draggable="false" src="/a@2x.png" class="r-4"/></div>' +
       '<div style="background-image:linear-gradient(90deg, red, blue)">CHECK</div></div>';
     expect(pageWithFrame(PAGE, { html, css: CSS })).toBe(
       '<html><head><title>t</title><style id="react-native-stylesheet">.r-1{flex:1}</style></head>' +
-        '<body><div id="root"><div inert="" aria-hidden="true" class="r-1"><div class="r-2" style="height:32px;width:32px">' +
+        '<body><div id="root"></div><div id="frame-host"><div inert="" aria-hidden="true" class="r-1"><div class="r-2" style="height:32px;width:32px">' +
         '<div class="r-3"></div></div><div style="background-image:linear-gradient(90deg, red, blue)">CHECK</div></div></div>' +
         '<script src="/b.js" defer></script></body></html>',
     );
   });
 
-  it("puts the page's own script right after the root, and renames the widgets' test ids so that none is taken for the app's", () => {
+  it("puts the page's own script right after the frame, and renames the widgets' test ids so that none is taken for the app's", () => {
     const html = '<div class="r-1"><button data-testid="verb-display">{verb}</button></div>';
     expect(pageWithFrame(PAGE, { html, css: CSS }, 'draw()')).toBe(
       '<html><head><title>t</title><style id="react-native-stylesheet">.r-1{flex:1}</style></head>' +
-        '<body><div id="root"><div inert="" aria-hidden="true" class="r-1"><button data-frame-part="verb-display">{verb}</button></div></div>' +
+        '<body><div id="root"></div><div id="frame-host"><div inert="" aria-hidden="true" class="r-1"><button data-frame-part="verb-display">{verb}</button></div></div>' +
         '<script>draw()</script><script src="/b.js" defer></script></body></html>',
     );
   });

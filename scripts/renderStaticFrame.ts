@@ -145,9 +145,11 @@ export async function buildFirstQuestionScript(projectRoot: string): Promise<str
 }
 
 /**
- * The page with the frame inside its root element (inert: nothing of it can be used before the app
- * runs) and the frame's styles at the end of the head; then `script`, when given, right after the
- * root (the page's own first question, which makes the frame's question usable). Throws when the page
+ * The page with the frame in a holder right after its root element (inert: nothing of it can be used
+ * before the app runs) and the frame's styles at the end of the head; then `script`, when given, right
+ * after the frame (the page's own first question, which makes the frame's question usable). The app
+ * draws into the root, which it empties first: beside it, the frame outlives the app's first drawing
+ * (hidden by its styles) until the page lets it go (scripts/frameHandOver.ts). Throws when the page
  * has no empty root.
  */
 export function pageWithFrame(page: string, frame: { html: string; css: string }, script?: string): string {
@@ -157,7 +159,7 @@ export function pageWithFrame(page: string, frame: { html: string; css: string }
   // The frame's widgets carry the app's test ids: renamed, so that nothing takes them for the app's own.
   const inertFrame = markup.replace(/^<div /, '<div inert="" aria-hidden="true" ').replace(/ data-testid="/g, ` ${FRAME_PART_ATTRIBUTE}="`);
   const after = script === undefined ? '' : `<script>${script}</script>`;
-  return page.replace('</head>', `${frame.css}</head>`).replace(ROOT_ELEMENT, `<div id="root">${inertFrame}</div>${after}`);
+  return page.replace('</head>', `${frame.css}</head>`).replace(ROOT_ELEMENT, `${ROOT_ELEMENT}<div id="${FRAME_IDS.host}">${inertFrame}</div>${after}`);
 }
 
 export async function renderStaticFrame(projectRoot: string, distDir: string): Promise<void> {

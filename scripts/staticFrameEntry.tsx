@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 
 import { setPlatform } from '../src/platform';
 import { frameQuestionCss } from '../src/ui/frame/frameQuestion';
-import { frameArrangementCss, frameRevealCss } from '../src/ui/frame/frameCss';
+import { frameArrangementCss, frameHostCss, frameRevealCss } from '../src/ui/frame/frameCss';
 import { StaticFrame } from '../src/ui/frame/StaticFrame';
 
 interface ServerApplication {
@@ -34,8 +34,8 @@ export function renderFrame(): { html: string; css: string } {
   AppRegistry.registerComponent('PastwiseFrame', () => StaticFrame);
   const { element, getStyleElement } = (AppRegistry as ServerRegistry).getApplication('PastwiseFrame', {});
   const html = renderToString(element);
-  // The arrangements for short, wide-and-short and narrow windows come after the frame's own styles,
-  // then the question's, with the rule that keeps a frame not yet parsed to its end unpainted.
-  const css = `${renderToStaticMarkup(getStyleElement())}<style id="frame-arrangements">${frameArrangementCss()}${frameQuestionCss()}${frameRevealCss()}</style>`;
+  // The frame's holder, then the arrangements for short, wide-and-short and narrow windows after the
+  // frame's own styles, then the question's, with the rule that keeps a frame not yet parsed to its end unpainted.
+  const css = `${renderToStaticMarkup(getStyleElement())}<style id="frame-arrangements">${frameHostCss()}${frameArrangementCss()}${frameQuestionCss()}${frameRevealCss()}</style>`;
   return { html, css };
 }

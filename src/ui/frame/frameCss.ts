@@ -3,7 +3,7 @@
  * arrangements of the screen as rules on the frame's parts, from the screen's numbers (screenFrame.ts).
  * Kept apart from screenFrame.ts so that the app's bundle, which draws the screen itself, goes without it.
  */
-import { FRAME_PART_ATTRIBUTE as FRAME_PART } from './frameQuestion';
+import { FRAME_IDS, FRAME_PART_ATTRIBUTE as FRAME_PART } from './frameQuestion';
 import { CHOICE_COMPACT_FILL_PADDING, CHOICE_COMPACT_MARGIN, PILL_COMPACT_FILL_PADDING } from './questionSizes';
 import {
   ACTION_BUTTON_WIDTH,
@@ -31,6 +31,15 @@ import {
   TWO_COLUMN_WINDOW_HEIGHT,
   frameStyles,
 } from './screenFrame';
+
+/**
+ * Lays the frame's holder, which follows the page's root, over the root's place with the root's own
+ * layout (a flex box the window's size), and hides it as soon as the app has drawn into the root: in
+ * the same style pass as the app's first drawing, with nothing of the frame left to see or touch.
+ */
+export function frameHostCss(): string {
+  return `#${FRAME_IDS.host}{position:absolute;top:0;left:0;width:100%;height:100%;display:flex}#root:not(:empty)~#${FRAME_IDS.host}{visibility:hidden}`;
+}
 
 /**
  * Keeps the first frame unpainted until the page's parser has reached its last element. A browser

@@ -15,6 +15,8 @@ export const FRAME_TEXT_SLOT = {
 
 /** The frame's parts, by id, and the attribute that names its widgets (their test ids in the app). */
 export const FRAME_IDS = {
+  /** The element beside the page's root that holds the frame until the app has drawn in the root. */
+  host: 'frame-host',
   screen: 'frame-screen',
   header: 'frame-header',
   content: 'frame-content',
