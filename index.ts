@@ -1,11 +1,7 @@
-import { AppRegistry } from 'react-native';
-
-import { App } from './src/App';
 import { deferredCodeMayLoad } from './src/platform/deferredCode';
 import { registerServiceWorker } from './src/platform/serviceWorker';
 import { startRoot } from './src/startRoot';
 
-AppRegistry.registerComponent('Pastwise', () => App);
 // Expo's default entry ("main"), used by `expo start` and the web export.
 startRoot();
 // The worker's download of the whole export waits until play has begun.
