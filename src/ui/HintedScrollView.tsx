@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ScrollFade } from './ScrollFade';
 import { textScaling } from './theme';
 
 export interface HintedScrollViewProps {
@@ -13,7 +13,7 @@ export interface HintedScrollViewProps {
 }
 
 const SCREEN_BACKGROUND = '#F7FAFF';
-const FADE = ['rgba(247, 250, 255, 0)', SCREEN_BACKGROUND] as const;
+const FADE: readonly [string, string] = ['rgba(247, 250, 255, 0)', SCREEN_BACKGROUND];
 
 /** Whether content of `content` height, scrolled by `offset` in a box of `box` height, runs on below it. */
 export function hasMoreBelow(box: number, content: number, offset: number): boolean {
@@ -45,7 +45,7 @@ export function HintedScrollView({ testID, style, contentContainerStyle, childre
       </ScrollView>
       {more ? (
         <View testID={`${testID}-more`} style={styles.hint} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-          <LinearGradient colors={FADE} style={styles.fade} />
+          <ScrollFade colors={FADE} style={styles.fade} />
           <Text {...textScaling} style={styles.arrow}>
             ⌄
           </Text>
