@@ -2,7 +2,8 @@
  * `tsx bench/startUpCompare.ts <export folder>...`: the start-up figures of several web exports of
  * the app beside the blank baseline, all in one run and in turns (each load of every export, then
  * one of the blank), on loopback and on the mobile profile, cold and as a repeat visit. For judging
- * a change to the start by ratios in one run; printed, not written. START_UP_LOADS: loads of each (default 5).
+ * a change to the start by ratios in one run; printed, not written. START_UP_LOADS: loads of each (default 5);
+ * BENCH_LOCALE: the browser's language (default en-US).
  */
 import { resolve } from 'node:path';
 import { ensureBlankExport } from './blankExport';
