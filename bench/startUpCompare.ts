@@ -3,7 +3,10 @@
  * the app beside the blank baseline, all in one run and in turns (each load of every export, then
  * one of the blank), on loopback and on the mobile profile, cold and as a repeat visit. For judging
  * a change to the start by ratios in one run; printed, not written. START_UP_LOADS: loads of each (default 5);
- * BENCH_LOCALE: the browser's language (default en-US).
+ * BENCH_LOCALE: the browser's language (default en-US). START_UP_SEED=1: the loads of one turn share a seeded
+ * `Math.random`, so that every export draws the same first question in the same turn (a letters or write question
+ * waits for its input's chunk, a long verb makes a larger paint): the exports' medians then differ by the exports,
+ * not by their draws.
  */
 import { resolve } from 'node:path';
 import { ensureBlankExport } from './blankExport';
@@ -29,6 +32,11 @@ const CASES: readonly Case[] = [
   { profile: 'mobile', repeat: true },
 ];
 
+/** A `Math.random` of its own for each turn, the same for every export. */
+function seededRandom(turn: number): string {
+  return `(() => { let state = ${(turn * 7919 + 1) % 2147483646}; Math.random = () => (state = (state * 48271) % 2147483647) / 2147483647; })();`;
+}
+
 const median = (loads: readonly LoadFigures[], pick: (load: LoadFigures) => number): number => summarize(loads.map(pick)).median;
 
 async function main(): Promise<void> {
@@ -41,6 +49,15 @@ async function main(): Promise<void> {
   const blankServer = staticServerFor(blank.dist);
   const blankUrl = `http://${HOST}:${await listen(blankServer, 0, HOST)}`;
   const browser = await launchBrowser();
+  let turn = 0;
+  if (process.env.START_UP_SEED !== undefined) {
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      await context.addInitScript({ content: seededRandom(turn) });
+      return context;
+    };
+  }
   try {
     for (const distDir of exports) {
       systems.push(await startSystem({ port: 0, dictionaryPort: 0, host: HOST, distDir, watchConfig: false, log: () => undefined }));
@@ -61,6 +78,7 @@ async function main(): Promise<void> {
         }
       };
       for (let index = -1; index < loads; index += 1) {
+        turn = index + 1;
         for (const [which, system] of systems.entries()) {
           const figures = await load(system.appUrl, 'verb');
           if (index >= 0 && figures !== undefined) runs[which].push(figures);
