@@ -4,7 +4,10 @@
  * page's main thread spent its time before the question (by trace event), and its long tasks with what they held.
  * `--repeat`: each load is the second visit of its context, served by the service worker that the first one
  * installed. For finding what a start still compiles, parses or lays out. Tracing slows the page down: compare
- * loads traced the same way, not these times with the bench's. START_TRACE_LOADS: loads (default 3);
+ * loads traced the same way, not these times with the bench's. The timeline's events record the page's script stacks, and
+ * a stack needs its functions' source positions, which V8 collects by parsing those functions again (ParseFunction,
+ * CollectSourcePositions): START_TRACE_CATEGORIES (comma-separated; default the timeline's and V8's) without
+ * `devtools.timeline` leaves that out. START_TRACE_LOADS: loads (default 3);
  * START_TRACE_DIR: a folder to keep the traces in (open them in the browser's performance panel).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -20,7 +23,12 @@ const LOADS = Number(process.env.START_TRACE_LOADS ?? '3');
 const KEEP_IN = process.env.START_TRACE_DIR;
 const TIMEOUT_MS = 60_000;
 
-const CATEGORIES = ['devtools.timeline', 'v8', 'v8.compile', 'disabled-by-default-v8.compile', 'loading', 'toplevel', 'blink.user_timing'];
+/** The navigation's start and the tasks, which every trace needs, and what START_TRACE_CATEGORIES asks for. */
+const CATEGORIES = [
+  'blink.user_timing',
+  'toplevel',
+  ...(process.env.START_TRACE_CATEGORIES ?? 'devtools.timeline,v8,v8.compile,disabled-by-default-v8.compile,loading').split(','),
+];
 
 /** Main-thread trace events summed before the question (several of them nest inside others). */
 const MAIN_THREAD_EVENTS = [
@@ -33,6 +41,7 @@ const MAIN_THREAD_EVENTS = [
   'V8.ParseProgram',
   'V8.ParseFunction',
   'V8.PreParse',
+  'V8.CollectSourcePositions',
   'V8.CompileDeserialize',
   'UpdateLayoutTree',
   'Layout',
