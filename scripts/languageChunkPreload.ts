@@ -3,10 +3,10 @@
  * web export's page, in the head before the app's bundle, with the address of each built-in language's
  * chunk. `tsx scripts/languageChunkPreload.ts <export folder>`.
  */
-import { build } from 'esbuild';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUILT_IN_LANGUAGES } from '../src/config/englishStrings';
+import { bundleInlinePageScript } from './inlinePageScript';
 
 const CHUNKS_FOLDER = '_expo/static/js/web';
 const BUNDLE_SCRIPT = '<script src="/_expo/static/js/web/';
@@ -24,21 +24,8 @@ export function languageChunks(chunkFiles: readonly string[]): Record<string, st
 }
 
 /** The early request's script for `chunks`, minified, for a <script> element of the page. */
-export async function languagePreloadScript(projectRoot: string, chunks: Record<string, string>): Promise<string> {
-  const bundled = await build({
-    entryPoints: [join(projectRoot, 'scripts', 'languagePreloadEntry.ts')],
-    bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
-    write: false,
-    define: { LANGUAGE_CHUNKS: JSON.stringify(chunks) },
-    logLevel: 'silent',
-  });
-  const code = (bundled.outputFiles[0]?.text ?? '').trim();
-  if (code === '' || /<\/script/i.test(code) || code.includes('<!--')) throw new Error('the language preload bundled to nothing usable in a page');
-  return code;
+export function languagePreloadScript(projectRoot: string, chunks: Record<string, string>): Promise<string> {
+  return bundleInlinePageScript(projectRoot, 'languagePreloadEntry.ts', { LANGUAGE_CHUNKS: JSON.stringify(chunks) });
 }
 
 /** The page with `script` right before its first bundle script; throws when it names none. */

@@ -11,6 +11,7 @@ import { basename, join } from 'node:path';
 import { BUILT_IN_STRINGS } from '../src/config/strings';
 import { FRAME_IDS, FRAME_PART_ATTRIBUTE } from '../src/ui/frame/frameQuestion';
 import type { FrameTexts } from './firstQuestionEntry';
+import { bundleInlinePageScript } from './inlinePageScript';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 
@@ -125,23 +126,11 @@ function firstQuestionTexts(): Record<string, FrameTexts> {
  * The script of the page's own first question (scripts/firstQuestionEntry.ts), bundled from the
  * game's modules for the browser, minified, for a <script> element of the page.
  */
-export async function buildFirstQuestionScript(projectRoot: string): Promise<string> {
-  const bundled = await build({
-    entryPoints: [join(projectRoot, 'scripts', 'firstQuestionEntry.ts')],
-    bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    target: 'es2020',
-    charset: 'utf8',
-    minify: true,
-    write: false,
-    define: { FRAME_TEXTS: JSON.stringify(firstQuestionTexts()), 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
+export function buildFirstQuestionScript(projectRoot: string): Promise<string> {
+  return bundleInlinePageScript(projectRoot, 'firstQuestionEntry.ts', {
+    FRAME_TEXTS: JSON.stringify(firstQuestionTexts()),
+    'process.env.NODE_ENV': '"production"',
   });
-  const code = (bundled.outputFiles[0]?.text ?? '').trim();
-  if (code === '') throw new Error('the first question bundled to nothing');
-  if (/<\/script/i.test(code) || code.includes('<!--')) throw new Error('the first question script holds text that would end its element');
-  return code;
 }
 
 /**

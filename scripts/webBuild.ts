@@ -26,6 +26,8 @@ const SOURCES = [
   'scripts/buildServiceWorker.ts',
   'serviceWorker',
   'scripts/firstQuestionEntry.ts',
+  'scripts/frameHandOver.ts',
+  'scripts/inlinePageScript.ts',
 ];
 const DIST = join(PROJECT_ROOT, 'dist');
 
