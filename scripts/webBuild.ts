@@ -15,6 +15,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'scripts/webBuild.ts',
   'scripts/renderStaticFrame.ts',
   'scripts/minifyExport.ts',
