@@ -1,6 +1,3 @@
-// The event emitter that both the pop-ups and the later services use, kept in the main bundle: a module
-// that two lazy chunks share and the main bundle lacks makes the bundler split the start into three scripts.
-import 'react-native-web/dist/vendor/react-native/EventEmitter/NativeEventEmitter';
 import { createRoot } from 'react-dom/client';
 
 import { App } from './App';
