@@ -37,7 +37,7 @@ const DIST = join(PROJECT_ROOT, 'dist');
  * whole graph is known, so that exports nothing imports, and modules of packages declared free of side
  * effects that nothing uses, are left out of the bundle. Production web builds only (phones are untouched).
  */
-const GRAPH_OPTIMIZATION = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const WEB_BUNDLER_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const BUILT_PAGE = join(DIST, 'index.html');
 
 function newestChange(path: string): number {
@@ -65,7 +65,7 @@ export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: PROJECT_ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, CI: '1', ...GRAPH_OPTIMIZATION },
+    env: { ...process.env, CI: '1', ...WEB_BUNDLER_ENV },
   });
   if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
   const minified = spawnSync('npx', ['tsx', join('scripts', 'minifyExport.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
