@@ -42,6 +42,7 @@ import { useScreenFocus } from './focus/useScreenFocus';
 import { useGame, useGameEvents } from './useGame';
 import { VerbDisplay } from './VerbDisplay';
 import { BANNER_AREA_HEIGHT, BANNER_BOTTOM_GAP, frameStyles } from './frame/screenFrame';
+import { ButtonRowTopContext } from './frame/buttonRowTop';
 import { ScreenLayoutContext } from './frame/screenLayout';
 import { useScreenArrangement } from './frame/useScreenArrangement';
 import { PopupLayer, usePopups } from './popups/PopupLayer';
@@ -66,7 +67,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
     });
   }, []);
   // A controller started before the screen (the page's start) hands over what it has reported.
-  const { game, start, view, setAnswer, currentAnswer, showNext, listen } = useGame(startedEarlier);
+  const { game, start, view, dictionary, setAnswer, currentAnswer, showNext, listen } = useGame(startedEarlier);
   const { question, isCorrect, answer, showNextBtn, level, rateXP, heartsCount, heartsTotal, questionsShown } = view;
 
   const popups = usePopups();
@@ -82,7 +83,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
   useCoveredControls(pageScroll);
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
-  const { layout, twoColumn, columnMaxWidth, buttonRowView, measureButtonRow } = useScreenArrangement(insets);
+  const { layout, twoColumn, columnMaxWidth, buttonRowView, buttonRowTop, measureButtonRow } = useScreenArrangement(insets);
   const { compact, narrow } = layout;
 
   useGameEvents(
@@ -268,6 +269,7 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
 
   return (
     <ScreenLayoutContext.Provider value={layout}>
+    <ButtonRowTopContext.Provider value={buttonRowTop}>
     <View style={styles.page} role="main">
       {/* The screen has no title on view; assistive tools still find its name as a heading. */}
       <Text {...textScaling} role="heading" aria-level={1} style={styles.visuallyHidden}>
@@ -347,8 +349,9 @@ export function GameScreen({ start: startedEarlier }: { start?: GameStart } = {}
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <PopupLayer popups={popups} game={game} dictionary={view.dictionary} onResultShown={showNext} onSpeak={speak} />
+      <PopupLayer popups={popups} game={game} dictionary={dictionary} onResultShown={showNext} onSpeak={speak} />
     </View>
+    </ButtonRowTopContext.Provider>
     </ScreenLayoutContext.Provider>
   );
 }

@@ -1,10 +1,11 @@
 import '../testing/loadScreenModules';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { resetSingletons } from '../testing/resetSingletons';
 import { startGame } from './gameStart';
-import { useGame, useGameEvents, type GameScreenEvents } from './useGame';
+import type { DictionaryEntry } from '../engine/DictionaryEntry';
+import { useDictionaryEntry, useGame, useGameEvents, type DictionarySource, type GameScreenEvents } from './useGame';
 
 let fakes: FakePlatform;
 
@@ -61,5 +62,39 @@ describe('useGame', () => {
     expect(calls).toEqual(['second result false', 'second newQuestion']);
     const { view } = hook.result.current;
     expect([view.isCorrect, view.answer, view.showNextBtn, view.questionsShown]).toEqual([undefined, '', false, 2]);
+  });
+
+  it("draws the screen again neither for the dictionary's entry nor for the reward's offer; the entry goes to its own subscriber", async () => {
+    const start = startGame();
+    await start.game.ready;
+    const calls: string[] = [];
+    let screenDraws = 0;
+    const hook = renderHook(() => {
+      screenDraws += 1;
+      const game = useGame(start);
+      useGameEvents(game, recorder('screen', calls));
+      return game;
+    });
+    const entries: (DictionaryEntry | undefined)[] = [];
+    function Entry({ source }: { source: DictionarySource }) {
+      entries.push(useDictionaryEntry(source));
+      return null;
+    }
+    const arriving = { word: 'arise' } as DictionaryEntry;
+    render(<Entry source={hook.result.current.dictionary} />);
+    const view = hook.result.current.view;
+    const drawn = screenDraws;
+
+    act(() => start.game.onUpdateDictionaryCallback?.(arriving));
+    act(() => start.game.onSuccessToOfferRewardCallback());
+    expect(hook.result.current.view).toBe(view);
+    expect(screenDraws).toBe(drawn);
+    expect(entries.at(-1)).toBe(arriving);
+    expect(calls).toEqual(['screen rewardOffered true']);
+
+    // A new question takes the old entry away in the same report (the new one's lookup may answer at once).
+    act(() => start.game.newQuestion());
+    expect(hook.result.current.view.questionsShown).toBe(2);
+    expect(entries.at(-1)).not.toBe(arriving);
   });
 });

@@ -5,7 +5,11 @@ import type { GameController } from '../engine/GameController';
 import type { Question } from '../engine/Question';
 import { startGame, type GameStart } from './gameStart';
 
-/** What the screen draws of the game: the controller's reports since the start, and the answer being given. */
+/**
+ * What the screen draws of the game: the controller's reports since the start, and the answer being given.
+ * The current verb's dictionary entry is apart (`DictionarySource`): only its pop-up draws it, and its
+ * arrival after each question does not draw the screen again.
+ */
 interface GameView {
   readonly question: Question | undefined;
   /** The result of the question on view; absent until it is checked. */
@@ -14,14 +18,18 @@ interface GameView {
   readonly answer: string;
   /** NEXT stands in CHECK's place (once the result stripe is open). */
   readonly showNextBtn: boolean;
-  readonly dictionary: DictionaryEntry | undefined;
   readonly level: number;
   readonly rateXP: number;
   readonly heartsCount: number;
   readonly heartsTotal: number;
   /** Counts the questions shown, the same one again included: the typing field takes the focus at each. */
   readonly questionsShown: number;
-  readonly rewardOffered: boolean;
+}
+
+/** The current verb's dictionary entry as it arrives (absent while it loads), for `useDictionaryEntry`. */
+export interface DictionarySource {
+  subscribe(listener: () => void): () => void;
+  current(): DictionaryEntry | undefined;
 }
 
 /** What the screen does itself at the controller's reports: the pop-ups and the answer input. */
@@ -41,6 +49,9 @@ export interface GameScreenEvents {
 /** The controller's reports kept as one view, and the screen's events, behind one subscription. */
 class GameStore {
   private view: GameView;
+  private dictionary: DictionaryEntry | undefined;
+  /** Whether a rewarded ad is on offer: told with the events, drawn by no part of the screen. */
+  private rewardOffered: boolean;
   private readonly listeners = new Set<() => void>();
   private events: GameScreenEvents | undefined;
 
@@ -51,18 +62,23 @@ class GameStore {
       isCorrect: undefined,
       answer: '',
       showNextBtn: false,
-      dictionary: started.dictionary,
       level: started.level,
       rateXP: started.rateXP,
       heartsCount: started.heartsCount,
       heartsTotal: started.heartsTotal,
       questionsShown: started.question === undefined ? 0 : 1,
-      rewardOffered: started.rewardOffered,
     };
+    this.dictionary = started.dictionary;
+    this.rewardOffered = started.rewardOffered;
     this.install(start.game);
   }
 
   readonly snapshot = (): GameView => this.view;
+
+  readonly dictionarySource: DictionarySource = {
+    subscribe: (listener) => this.subscribe(listener),
+    current: () => this.dictionary,
+  };
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -77,16 +93,20 @@ class GameStore {
   /** The screen's events from now on; what the start left for them (a start without hearts) is told at once. */
   readonly listen = (events: GameScreenEvents): (() => void) => {
     this.events = events;
-    const { question, rewardOffered } = this.view;
     const outOfHeartsUntil = this.start.state.outOfHeartsUntil;
-    if (question === undefined && outOfHeartsUntil !== undefined) events.startedOutOfHearts(outOfHeartsUntil, rewardOffered);
+    if (this.view.question === undefined && outOfHeartsUntil !== undefined) events.startedOutOfHearts(outOfHeartsUntil, this.rewardOffered);
     return () => {
       if (this.events === events) this.events = undefined;
     };
   };
 
-  private update(change: Partial<GameView>): void {
-    this.view = { ...this.view, ...change };
+  /**
+   * Applies a report, and the dictionary's entry when `dictionary` is given; the screen's view is a new
+   * object only when one of its own fields changed.
+   */
+  private update(change: Partial<GameView>, dictionary?: { entry: DictionaryEntry | undefined }): void {
+    if (Object.keys(change).length > 0) this.view = { ...this.view, ...change };
+    if (dictionary !== undefined) this.dictionary = dictionary.entry;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -99,32 +119,28 @@ class GameStore {
     };
     game.onNewQuestionCallback = (question) => {
       this.events?.newQuestion();
-      this.update({
-        question,
-        isCorrect: undefined,
-        answer: '',
-        dictionary: undefined,
-        showNextBtn: false,
-        questionsShown: this.view.questionsShown + 1,
-      });
+      this.update(
+        { question, isCorrect: undefined, answer: '', showNextBtn: false, questionsShown: this.view.questionsShown + 1 },
+        { entry: undefined },
+      );
     };
-    game.onUpdateDictionary((dictionary) => this.update({ dictionary }));
+    game.onUpdateDictionary((dictionary) => this.update({}, { entry: dictionary }));
     game.onLevelAndXPUpdated((level, rateXP) => this.update({ level, rateXP }));
     game.onNewLevel((level) => this.events?.newLevel(level));
     game.onFinishHeartsCallback = (dateToNextHeart) => {
-      this.update({ question: undefined, isCorrect: undefined, answer: '', dictionary: undefined, showNextBtn: false });
-      this.events?.outOfHearts(dateToNextHeart, this.view.rewardOffered);
+      this.update({ question: undefined, isCorrect: undefined, answer: '', showNextBtn: false }, { entry: undefined });
+      this.events?.outOfHearts(dateToNextHeart, this.rewardOffered);
     };
     game.onUpdateNumberOfHerats = (heartsCount, heartsTotal) => this.update({ heartsCount, heartsTotal });
     game.onInitialized(() => {
       game.updateLevelAndXP();
     });
     game.onFailToOfferRewardCallback = () => {
-      this.update({ rewardOffered: false });
+      this.rewardOffered = false;
       this.events?.rewardOffered(false);
     };
     game.onSuccessToOfferRewardCallback = () => {
-      this.update({ rewardOffered: true });
+      this.rewardOffered = true;
       this.events?.rewardOffered(true);
     };
   }
@@ -134,6 +150,8 @@ export interface Game {
   readonly game: GameController;
   readonly start: GameStart;
   readonly view: GameView;
+  /** The current verb's dictionary entry, apart from the view (see `useDictionaryEntry`). */
+  readonly dictionary: DictionarySource;
   setAnswer(answer: string): void;
   /** The answer given so far, also before the screen has redrawn. */
   currentAnswer(): string;
@@ -155,11 +173,17 @@ export function useGame(startedEarlier: GameStart | undefined): Game {
     game: store.start.game,
     start: store.start,
     view,
+    dictionary: store.dictionarySource,
     setAnswer: store.setAnswer,
     currentAnswer: store.currentAnswer,
     showNext: store.showNext,
     listen: store.listen,
   };
+}
+
+/** The current verb's dictionary entry: draws the component again when it arrives, and only it. */
+export function useDictionaryEntry(source: DictionarySource): DictionaryEntry | undefined {
+  return useSyncExternalStore(source.subscribe, source.current);
 }
 
 /** The screen's events of the game, set once it is drawn; each report reaches the latest `events` given. */

@@ -16,8 +16,6 @@ export interface ScreenLayout {
    * window before they are laid out: what they size their texts for until they have measured.
    */
   questionWidth?: number;
-  /** The top of the button row, in window coordinates, once laid out: what pop-ups must leave free. */
-  buttonRowTop?: number;
 }
 
 /** The regular arrangement: what widgets drawn outside the game screen (and in tests) get. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { createButtonRowTop, type ButtonRowTop } from './buttonRowTop';
 import { isNarrowWindow, MAX_WEB_TWO_COLUMN_WIDTH, MAX_WEB_WIDTH, screenArrangement } from './screenFrame';
 import type { ScreenLayout } from './screenLayout';
 import { useWindowSize } from './windowSize';
@@ -14,6 +15,8 @@ export interface ScreenArrangementState {
   columnMaxWidth: number;
   /** The button row's view, measured in the window once laid out and again when the window changes. */
   buttonRowView: RefObject<View | null>;
+  /** Where that measure puts the row's top (`ButtonRowTopContext`), for the pop-ups. */
+  buttonRowTop: ButtonRowTop;
   measureButtonRow: () => void;
 }
 
@@ -29,19 +32,19 @@ export function useScreenArrangement(insets: { left: number; right: number }): S
   const columnMaxWidth = twoColumn ? MAX_WEB_TWO_COLUMN_WIDTH : MAX_WEB_WIDTH;
   // Where the buttons begin, for the pop-ups that must leave them free to use.
   const buttonRowView = useRef<View>(null);
-  const [buttonRowTop, setButtonRowTop] = useState<number | undefined>(undefined);
+  const [buttonRowTop] = useState(createButtonRowTop);
   const measureButtonRow = useCallback(() => {
     buttonRowView.current?.measureInWindow?.((_x, y) => {
-      if (Number.isFinite(y)) setButtonRowTop(y);
+      if (Number.isFinite(y)) buttonRowTop.set(y);
     });
-  }, []);
+  }, [buttonRowTop]);
   // The row keeps its size when the window around it changes: it is measured again then too.
   useEffect(measureButtonRow, [measureButtonRow, window.width, window.height, arrangement, narrow]);
   const columnWidth = Math.min(window.width - insets.left - insets.right, columnMaxWidth ?? Number.POSITIVE_INFINITY);
   const questionWidth = twoColumn ? columnWidth / 2 : columnWidth;
   const layout = useMemo<ScreenLayout>(
-    () => ({ arrangement, compact, narrow, columnMaxWidth, questionWidth, buttonRowTop }),
-    [arrangement, compact, narrow, columnMaxWidth, questionWidth, buttonRowTop],
+    () => ({ arrangement, compact, narrow, columnMaxWidth, questionWidth }),
+    [arrangement, compact, narrow, columnMaxWidth, questionWidth],
   );
-  return { layout, twoColumn, columnMaxWidth, buttonRowView, measureButtonRow };
+  return { layout, twoColumn, columnMaxWidth, buttonRowView, buttonRowTop, measureButtonRow };
 }

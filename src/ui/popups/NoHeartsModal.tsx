@@ -11,7 +11,7 @@ import { GradientSurface } from '../GradientSurface';
 import { Gradients } from '../Gradients';
 import { images } from '../images';
 import { PopupContainer } from './PopupContainer';
-import { useScreenLayout } from '../frame/screenLayout';
+import { useButtonRowTop } from '../frame/buttonRowTop';
 import { colors, shadows, textOnFill, type, textScaling } from '../theme';
 import { useWindowSize } from '../frame/windowSize';
 
@@ -129,7 +129,7 @@ export const NoHeartsModal = forwardRef<NoHeartsModalHandle, NoHeartsModalProps>
 
   const window = useWindowSize();
   const insets = useSafeAreaInsets();
-  const { buttonRowTop } = useScreenLayout();
+  const buttonRowTop = useButtonRowTop();
   const { offset, height, compact, boxHeight } = noHeartsPlacement(window.height, insets.top, buttonRowTop, hasReward);
   const box = [styles.box, { height: boxHeight }];
   const bigText = compact ? type.title : type.display;

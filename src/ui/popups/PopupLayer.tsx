@@ -1,8 +1,8 @@
 import { createRef, useCallback, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DictionaryEntry } from '../../engine/DictionaryEntry';
 import type { GameController } from '../../engine/GameController';
+import { useDictionaryEntry, type DictionarySource } from '../useGame';
 import type { DictionaryModalHandle } from './DictionaryModal';
 import { DictionaryModal, NewLevelModal, NoHeartsModal, ResultStripeModal, SettingsSheet, VerbListModal } from './lazyPopups';
 import type { NewLevelModalHandle } from './NewLevelModal';
@@ -38,7 +38,7 @@ interface PopupLayerProps {
   popups: Popups;
   game: GameController;
   /** The current verb's dictionary entry, absent while it loads. */
-  dictionary: DictionaryEntry | undefined;
+  dictionary: DictionarySource;
   /** The result stripe has opened: the screen shows NEXT. */
   onResultShown: () => void;
   onSpeak: (text: string) => void;
@@ -54,11 +54,17 @@ export function PopupLayer({ popups, game, dictionary, onResultShown, onSpeak }:
       <ResultStripeModal ref={popups.resultStripe} onOpened={onResultShown} />
       <NewLevelModal ref={popups.newLevel} />
       <NoHeartsModal ref={popups.noHearts} onBuyTicketPress={() => game.showRewarded()} />
-      <DictionaryModal ref={popups.dictionary} values={dictionary} onSpeakVerb={onSpeak} />
+      <LiveDictionaryModal popups={popups} dictionary={dictionary} onSpeak={onSpeak} />
       <VerbListModal ref={popups.verbList} listOfVerbs={game.listOfVerbs} onSpeakVerb={onSpeak} ranks={readRanks} shownForms={readShownForms} onOpenSettings={openSettings} />
       <SettingsSheet ref={popups.settings} preferences={game.preferences} />
     </View>
   );
+}
+
+/** The dictionary pop-up, drawn again by itself when the entry arrives. */
+function LiveDictionaryModal({ popups, dictionary, onSpeak }: Pick<PopupLayerProps, 'popups' | 'dictionary' | 'onSpeak'>) {
+  const values = useDictionaryEntry(dictionary);
+  return <DictionaryModal ref={popups.dictionary} values={values} onSpeakVerb={onSpeak} />;
 }
 
 const styles = StyleSheet.create({

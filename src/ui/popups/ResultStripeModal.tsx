@@ -8,7 +8,7 @@ import { GradientSurface } from '../GradientSurface';
 import { Gradients } from '../Gradients';
 import { images } from '../images';
 import { PopupContainer } from './PopupContainer';
-import { useScreenLayout } from '../frame/screenLayout';
+import { useButtonRowTop } from '../frame/buttonRowTop';
 import { radii, rem, shadows, textOnFill, type, textScaling } from '../theme';
 import { useWindowSize } from '../frame/windowSize';
 import { isNarrowWindow } from '../frame/screenFrame';
@@ -80,7 +80,7 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
   const [localization] = useState(() => new Localization());
   // The band keeps its place below the header, which moves down by the status bar and notch.
   const insets = useSafeAreaInsets();
-  const { buttonRowTop } = useScreenLayout();
+  const buttonRowTop = useButtonRowTop();
   const { offset, height, containerHeight } = stripePlacement(insets.top, buttonRowTop);
   const stacked = height >= STACKED_MIN;
   // A window narrower than a small phone (a phone at a large zoom) wraps the texts into many lines: smaller type.

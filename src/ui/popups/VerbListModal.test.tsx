@@ -51,6 +51,23 @@ describe('VerbListModal', () => {
     expect(shownInfinitives()).toEqual(['arise', 'be', 'go', 'write']);
   });
 
+  it('neither sorts the verbs nor reads their progress while closed, however often the screen draws it', () => {
+    const fakes = installFakePlatform();
+    const compare = jest.fn((a: string, b: string) => a.localeCompare(b));
+    fakes.locale.compare = compare;
+    const ranks = jest.fn(() => new Map<string, number>());
+    const ref = createRef<VerbListModalHandle>();
+    const list = [VerbTable.write, VerbTable.arise, VerbTable.go];
+    const draw = () => <VerbListModal ref={ref} listOfVerbs={list} onSpeakVerb={jest.fn()} ranks={ranks} />;
+    const view = render(draw());
+    view.rerender(draw());
+    expect([compare.mock.calls.length, ranks.mock.calls.length]).toEqual([0, 0]);
+
+    act(() => ref.current?.open());
+    expect(shownInfinitives()).toEqual(['arise', 'go', 'write']);
+    expect(ranks).toHaveBeenCalled();
+  });
+
   it('sorts with the device comparison', () => {
     const fakes = installFakePlatform();
     fakes.locale.compare = (a, b) => b.localeCompare(a);

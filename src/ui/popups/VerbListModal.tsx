@@ -1,4 +1,4 @@
-import { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role, type TextStyle } from 'react-native';
 
 import { Localization } from '../../config/Localization';
@@ -158,7 +158,6 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
   const [active, setActive] = useState<CellPosition>({ row: 0, column: 0 });
   const scrolledToTop = useRef(true);
   const cells = useRef(new Map<string, View>());
-  const settingsButton = useRef<View>(null);
   const speak = useRef(onSpeakVerb);
   speak.current = onSpeakVerb;
 
@@ -174,9 +173,61 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
       else cells.current.set(key, element);
     },
   }).current;
-
-  const verbs = sortedVerbs(listOfVerbs);
   const table = useLayoutWidth();
+
+  return (
+    <ReferenceSheet
+      isOpen={isOpen}
+      canSwipe={() => scrolledToTop.current}
+      onRequestClose={() => setOpen(false)}
+      testID="verb-list-modal"
+      accessibilityLabel={localization.strings.get('label_verbs')}
+      closeCorner="left"
+    >
+      {/* Drawn only while the sheet is (the sheet draws nothing while closed): the screen's draws skip the table. */}
+      <VerbListContent
+        listOfVerbs={listOfVerbs}
+        ranks={ranks}
+        shownForms={shownForms}
+        onOpenSettings={onOpenSettings}
+        localization={localization}
+        active={active}
+        setActive={setActive}
+        cells={cells}
+        handlers={handlers}
+        table={table}
+        scrolledToTop={scrolledToTop}
+      />
+    </ReferenceSheet>
+  );
+});
+
+interface VerbListContentProps extends Pick<VerbListModalProps, 'listOfVerbs' | 'ranks' | 'shownForms' | 'onOpenSettings'> {
+  localization: Localization;
+  active: CellPosition;
+  setActive: (position: CellPosition) => void;
+  cells: RefObject<Map<string, View>>;
+  handlers: Pick<VerbRowProps, 'onSpeakCell' | 'onFocusCell' | 'cellRef'>;
+  table: ReturnType<typeof useLayoutWidth>;
+  scrolledToTop: RefObject<boolean>;
+}
+
+/** The sheet's count, legend, table and settings control. */
+function VerbListContent({
+  listOfVerbs,
+  ranks,
+  shownForms,
+  onOpenSettings,
+  localization,
+  active,
+  setActive,
+  cells,
+  handlers,
+  table,
+  scrolledToTop,
+}: VerbListContentProps) {
+  const settingsButton = useRef<View>(null);
+  const verbs = sortedVerbs(listOfVerbs);
   const sizes = useMemo(() => tableLayout(table.width, listOfVerbs), [table.width, listOfVerbs]);
   const scored = ranks?.() ?? NO_RANKS;
   const counted = shownForms?.() ?? INFINITIVE_ONLY;
@@ -205,14 +256,7 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
   };
 
   return (
-    <ReferenceSheet
-      isOpen={isOpen}
-      canSwipe={() => scrolledToTop.current}
-      onRequestClose={() => setOpen(false)}
-      testID="verb-list-modal"
-      accessibilityLabel={localization.strings.get('label_verbs')}
-      closeCorner="left"
-    >
+    <>
       <View style={styles.top}>
         {/* Room for the settings control on the right, and as much on the left to keep the count centred. */}
         <View style={styles.topSide} />
@@ -282,9 +326,9 @@ export const VerbListModal = forwardRef<VerbListModalHandle, VerbListModalProps>
           />
         </View>
       ) : null}
-    </ReferenceSheet>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4 },
