@@ -13,9 +13,10 @@ export interface FormLabelProps {
 
 /** Two-line caption naming a verb form: a small text over the form's name. */
 export function FormLabel({ text, form, testID }: FormLabelProps) {
-  const { width: measured, onLayout } = useLayoutWidth();
   const { compact, narrow, questionWidth } = useScreenLayout();
-  const width = measured ?? questionWidth;
+  // The question's parts are as wide as the window tells (the layout's estimate is exact there), so
+  // that their first measure draws nothing again.
+  const { width, onLayout } = useLayoutWidth(questionWidth);
   const formSize = formNameSize(form, width, compact, narrow);
   return (
     // Phones read the caption as one element; on the web its two texts are read in turn (a name on

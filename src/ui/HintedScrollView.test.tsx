@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { HintedScrollView, hasMoreBelow } from './HintedScrollView';
@@ -43,5 +44,25 @@ describe('HintedScrollView', () => {
     layout(300);
     fireEvent(screen.getByTestId('area'), 'contentSizeChange', 320, 290);
     expect(screen.queryByTestId('area-more', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('draws itself again only when the hint comes or goes, not at each measure or scroll', () => {
+    let commits = 0;
+    render(
+      <Profiler id="area" onRender={() => (commits += 1)}>
+        <HintedScrollView testID="area">
+          <Text>question</Text>
+        </HintedScrollView>
+      </Profiler>,
+    );
+    const drawn = commits;
+    layout(300);
+    fireEvent(screen.getByTestId('area'), 'contentSizeChange', 320, 290);
+    fireEvent.scroll(screen.getByTestId('area'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(commits).toBe(drawn);
+
+    layout(200);
+    expect(commits).toBe(drawn + 1);
+    expect(screen.getByTestId('area-more', { includeHiddenElements: true })).toBeTruthy();
   });
 });

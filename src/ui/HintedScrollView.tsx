@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScrollFade } from './ScrollFade';
@@ -25,10 +25,14 @@ export function hasMoreBelow(box: number, content: number, offset: number): bool
  * bottom edge fades out over a small arrow (`<testID>-more`) while anything lies below it.
  */
 export function HintedScrollView({ testID, style, contentContainerStyle, children }: HintedScrollViewProps) {
-  const [box, setBox] = useState(0);
-  const [content, setContent] = useState(0);
-  const [offset, setOffset] = useState(0);
-  const more = hasMoreBelow(box, content, offset);
+  // The heights and the offset as last told; only whether anything lies below is drawn, so that a
+  // measure or a scroll that leaves it as it was draws the box again for nothing.
+  const told = useRef({ box: 0, content: 0, offset: 0 });
+  const [more, setMore] = useState(false);
+  const tell = (change: Partial<typeof told.current>) => {
+    const now = Object.assign(told.current, change);
+    setMore(hasMoreBelow(now.box, now.content, now.offset));
+  };
   return (
     <View style={style}>
       <ScrollView
@@ -37,9 +41,9 @@ export function HintedScrollView({ testID, style, contentContainerStyle, childre
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
-        onLayout={(event) => setBox(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => setContent(height)}
-        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+        onLayout={(event) => tell({ box: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_width, height) => tell({ content: height })}
+        onScroll={(event) => tell({ offset: event.nativeEvent.contentOffset.y })}
       >
         {children}
       </ScrollView>

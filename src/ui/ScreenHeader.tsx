@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LocalizedStrings } from '../config/LocalizedStrings';
 import { ACCESSIBLE_TEXTS, accessibleText } from './focus/accessibleText';
 import { useTextColor } from './focus/contrastColors';
-import { useLayoutWidth } from './frame/fittedFontSize';
 import { frameStyles, HEADER_LOGO_MIN_WIDTH } from './frame/screenFrame';
 import { images } from './images';
 import { barFraction, ProgressBadge } from './ProgressBadge';
@@ -21,13 +21,16 @@ export interface ScreenHeaderProps {
 
 /** The screen's header: the level badge, the picture when there is room for it, and the hearts badge. */
 export function ScreenHeader({ level, rateXP, heartsCount, heartsTotal, strings, compact, narrow, keyboardShown }: ScreenHeaderProps) {
-  const header = useLayoutWidth();
+  // Whether the header is wide enough for the picture: kept rather than the width, so that a measure
+  // that does not change it (the first one, mostly) draws the header again for nothing.
+  const [logoFits, setLogoFits] = useState(true);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setLogoFits(event.nativeEvent.layout.width >= HEADER_LOGO_MIN_WIDTH), []);
   const levelColor = useTextColor('#FFB82A');
   const heartsColor = useTextColor('#F50F0F');
   const levelNow = Math.round(barFraction(rateXP) * 100);
   const heartsText = accessibleText(strings, ACCESSIBLE_TEXTS.hearts, heartsCount, heartsTotal);
   return (
-    <View style={[styles.header, compact && styles.headerCompact, narrow && styles.headerNarrow]} testID="screen-header" onLayout={header.onLayout}>
+    <View style={[styles.header, compact && styles.headerCompact, narrow && styles.headerNarrow]} testID="screen-header" onLayout={onLayout}>
       <ProgressBadge
         testID="level-badge"
         color={levelColor}
@@ -38,7 +41,7 @@ export function ScreenHeader({ level, rateXP, heartsCount, heartsTotal, strings,
         progress={rateXP}
       />
       {/* With the keyboard up, or on a short window, the picture gives its height to the question. */}
-      {!compact && !keyboardShown && (header.width === undefined || header.width >= HEADER_LOGO_MIN_WIDTH) ? (
+      {!compact && !keyboardShown && logoFits ? (
         <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
       ) : null}
       <ProgressBadge

@@ -24,11 +24,12 @@ export { pillLayout } from './frame/questionSizes';
 
 /** The pill with the question's base form; a tap asks for it to be spoken. Empty verb, nothing shown. */
 export function VerbDisplay({ verb, onSpeakVerb, testID = 'verb-display' }: VerbDisplayProps) {
-  const { width: measured, onLayout } = useLayoutWidth();
   const { compact, narrow, questionWidth } = useScreenLayout();
+  // The question's parts are as wide as the window tells (the layout's estimate is exact there), so
+  // that their first measure draws nothing again.
+  const { width, onLayout } = useLayoutWidth(questionWidth);
   const [localization] = useState(() => new Localization());
   const english = useEnglishWords(true);
-  const width = measured ?? questionWidth;
   if (verb === '') return null;
   const { padding, minWidth, fontSize } = pillLayout(verb, width, compact);
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Localization } from '../../config/Localization';
 import { ACCESSIBLE_TEXTS, accessibleText } from '../focus/accessibleText';
-import { ENGLISH_WORDS } from '../focus/englishWords';
+import { useEnglishWords } from '../focus/useEnglishWords';
 import { textScaling } from '../theme';
 import { loadedHouseAdsCode, loadHouseAdsCode, type HouseAdsCode } from '../../platform/houseAdsCode';
 import { readableTextColor, type HouseCreative } from '../../platform/houseCreative';
@@ -34,6 +34,8 @@ export function BannerView({ unitId, onAdLoaded, onAdFailedToLoad }: BannerViewP
   const [localization] = useState(() => new Localization());
   const events = useRef({ onAdLoaded, onAdFailedToLoad });
   events.current = { onAdLoaded, onAdFailedToLoad };
+  // On the screen from the start: marked without the locale data that a `lang` prop makes the page load.
+  const english = useEnglishWords(true);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -70,7 +72,7 @@ export function BannerView({ unitId, onAdLoaded, onAdFailedToLoad }: BannerViewP
     >
       <Text {...textScaling} style={[styles.tag, { color: ink, borderColor: ink }]}>{accessibleText(localization.strings, ACCESSIBLE_TEXTS.adTag)}</Text>
       {/* The house creatives are written in English. */}
-      <View style={styles.words} {...ENGLISH_WORDS}>
+      <View style={styles.words} {...english.props} ref={english.ref}>
         <Text {...textScaling} style={[styles.title, { color: ink }]} numberOfLines={1}>
           {creative.title}
         </Text>

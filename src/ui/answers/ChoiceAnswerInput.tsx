@@ -76,9 +76,10 @@ export const ChoiceAnswerInput = forwardRef<ChoiceAnswerInputHandle, ChoiceAnswe
     [],
   );
 
-  const { width: measured, onLayout } = useLayoutWidth();
   const { compact, questionWidth } = useScreenLayout();
-  const width = measured ?? questionWidth;
+  // The question's parts are as wide as the window tells (the layout's estimate is exact there), so
+  // that their first measure draws nothing again.
+  const { width, onLayout } = useLayoutWidth(questionWidth);
   return (
     <View style={styles.row} onLayout={onLayout}>
       {answers.map((verb, index) => {

@@ -20,9 +20,9 @@ function mark(element: unknown, english: boolean): void {
 }
 
 /** What `useEnglishWords` gives: props for the control and the ref that it takes. */
-export interface EnglishWords {
+export interface EnglishWords<Instance = View> {
   props: ViewProps;
-  ref: (instance: View | null) => void;
+  ref: (instance: Instance | null) => void;
 }
 
 /**
@@ -33,11 +33,11 @@ export interface EnglishWords {
  * here instead, before the frame is painted, with the direction that `lang` would have brought.
  * `also`: a ref of the caller's own that the control fills as well.
  */
-export function useEnglishWords(english: boolean, also?: RefObject<View | null>): EnglishWords {
-  const element = useRef<View | null>(null);
+export function useEnglishWords<Instance = View>(english: boolean, also?: RefObject<Instance | null>): EnglishWords<Instance> {
+  const element = useRef<Instance | null>(null);
   const englishNow = useRef(english);
   const ref = useCallback(
-    (instance: View | null) => {
+    (instance: Instance | null) => {
       element.current = instance;
       if (also !== undefined) also.current = instance;
       if (inPage) mark(instance, englishNow.current);

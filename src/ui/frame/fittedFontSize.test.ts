@@ -1,4 +1,7 @@
-import { fittedFontSize } from './fittedFontSize';
+import { act, renderHook } from '@testing-library/react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { fittedFontSize, useLayoutWidth } from './fittedFontSize';
 import { pillLayout } from '../VerbDisplay';
 
 describe('fittedFontSize', () => {
@@ -24,5 +27,31 @@ describe('the verb pill', () => {
     [160, { padding: 14, minWidth: 136, fontSize: 20 }],
   ])('in a %p px column', (width, expected) => {
     expect(pillLayout('misunderstand', width)).toEqual(expected);
+  });
+});
+
+describe('useLayoutWidth', () => {
+  const laidOut = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } }) as LayoutChangeEvent;
+
+  it.each([
+    // estimate, measures, widths drawn after each measure, draws after the first
+    [390, [390], [390], 0],
+    [390, [390, 372], [390, 372], 1],
+    [390, [390, 390], [390, 390], 0],
+    [undefined, [390], [390], 1],
+  ])('from an estimate of %p, measures of %p draw %p in %p more draws', (estimate, measures, widths, extraDraws) => {
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useLayoutWidth(estimate);
+    });
+    expect(result.current.width).toBe(estimate);
+    const drawn: (number | undefined)[] = [];
+    for (const width of measures) {
+      act(() => result.current.onLayout(laidOut(width)));
+      drawn.push(result.current.width);
+    }
+    expect(drawn).toEqual(widths);
+    expect(draws - 1).toBe(extraDraws);
   });
 });

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Image, Platform, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Localization } from '../../config/Localization';
-import { ENGLISH_WORDS } from '../focus/englishWords';
+import { useEnglishWords } from '../focus/useEnglishWords';
 import { GradientSurface } from '../GradientSurface';
 import { Gradients } from '../Gradients';
 import { images } from '../images';
@@ -66,6 +66,19 @@ export function stripePlacement(
 }
 
 /** The result of the last answer, in a band near the top that leaves the screen usable. Only `close` closes it. */
+/**
+ * The answer, an English verb form inside a sentence of the interface's language: marked without the
+ * locale data that a `lang` prop makes the page load, so that the first result does not wait for it.
+ */
+function EnglishAnswer({ answer }: { answer: string }) {
+  const english = useEnglishWords<Text>(true);
+  return (
+    <Text {...textScaling} {...english.props} ref={english.ref}>
+      {answer}
+    </Text>
+  );
+}
+
 export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStripeModalProps>(function ResultStripeModal(
   { onOpened },
   ref,
@@ -150,8 +163,7 @@ export const ResultStripeModal = forwardRef<ResultStripeModalHandle, ResultStrip
                   ) : (
                     <>
                       {answerParts[0]}
-                      {/* The answer is an English verb form inside a sentence of the interface's language. */}
-                      <Text {...textScaling} {...ENGLISH_WORDS}>{state.answer}</Text>
+                      <EnglishAnswer answer={state.answer} />
                       {answerParts[1]}
                     </>
                   )}
