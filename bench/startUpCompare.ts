@@ -6,7 +6,9 @@
  * BENCH_LOCALE: the browser's language (default en-US). START_UP_SEED=1: the loads of one turn share a seeded
  * `Math.random`, so that every export draws the same first question in the same turn (a letters or write question
  * waits for its input's chunk, a long verb makes a larger paint): the exports' medians then differ by the exports,
- * not by their draws.
+ * not by their draws. START_UP_DRAWN=1 (with START_UP_SEED): only the turns in which every export's page drew its own
+ * question count, for all exports and the blank alike: the page leaves a draw of another mode to the app, whose
+ * question is then the "usable" moment, and a median over both kinds of load lands between them.
  */
 import { resolve } from 'node:path';
 import { ensureBlankExport } from './blankExport';
@@ -39,6 +41,9 @@ function seededRandom(turn: number): string {
 
 const median = (loads: readonly LoadFigures[], pick: (load: LoadFigures) => number): number => summarize(loads.map(pick)).median;
 
+/** Whether the page drew its own question before the app's (its question was usable before the takeover). */
+const drewItsQuestion = (load: LoadFigures): boolean => load.usableMs < load.shownMs;
+
 async function main(): Promise<void> {
   const loads = Number(process.env.START_UP_LOADS ?? '5');
   const exports = process.argv.slice(2).map((folder) => resolve(folder));
@@ -50,6 +55,8 @@ async function main(): Promise<void> {
   const blankUrl = `http://${HOST}:${await listen(blankServer, 0, HOST)}`;
   const browser = await launchBrowser();
   let turn = 0;
+  const onlyDrawn = process.env.START_UP_DRAWN !== undefined;
+  if (onlyDrawn && process.env.START_UP_SEED === undefined) throw new Error('START_UP_DRAWN needs START_UP_SEED: the exports of a turn must draw the same question');
   if (process.env.START_UP_SEED !== undefined) {
     const newContext = browser.newContext.bind(browser);
     browser.newContext = async (options) => {
@@ -77,16 +84,24 @@ async function main(): Promise<void> {
           return undefined;
         }
       };
+      let leftToTheApp = 0;
       for (let index = -1; index < loads; index += 1) {
         turn = index + 1;
-        for (const [which, system] of systems.entries()) {
-          const figures = await load(system.appUrl, 'verb');
-          if (index >= 0 && figures !== undefined) runs[which].push(figures);
-        }
+        const turnRuns: (LoadFigures | undefined)[] = [];
+        for (const system of systems) turnRuns.push(await load(system.appUrl, 'verb'));
         const figures = await load(blankUrl, 'firstPaint');
-        if (index >= 0 && figures !== undefined) blankRuns.push(figures);
+        if (index < 0) continue;
+        if (onlyDrawn && turnRuns.some((app) => app !== undefined && !drewItsQuestion(app))) {
+          leftToTheApp += 1;
+          continue;
+        }
+        turnRuns.forEach((app, which) => {
+          if (app !== undefined) runs[which].push(app);
+        });
+        if (figures !== undefined) blankRuns.push(figures);
       }
       if (failed > 0) console.log(`  (${failed} loads failed and are left out)`);
+      if (leftToTheApp > 0) console.log(`  (${leftToTheApp} of ${loads} turns left out: a page left its question to the app)`);
       const blankShown = median(blankRuns, (load) => load.shownMs);
       const blankUsable = median(blankRuns, (load) => load.usableMs);
       const blankFirstPaint = median(blankRuns, (load) => load.firstPaintMs);
