@@ -363,6 +363,67 @@ for (const [name, records] of [
   });
 }
 
+/** A choice question of a long verb ("overcome"), whose texts are larger than the frame's logo: the same draw in every run. */
+function drawLongVerbChoice(): void {
+  let first = true;
+  let state = 1999273453;
+  Math.random = () => {
+    if (first) {
+      first = false;
+      return 0;
+    }
+    state = (state * 48271) % 2147483647;
+    return state / 2147483647;
+  };
+}
+
+/** Notes each largest-paint candidate as it is told, and whether its element was then on the app's screen. */
+function noteLargestPaints(): void {
+  const notes: { time: number; size: number; onAppScreen: boolean; what: string }[] = [];
+  Object.assign(window, { __largestPaints: notes });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { size: number; element: Element | null; url: string })[]) {
+      const element = entry.element;
+      notes.push({
+        time: entry.startTime,
+        size: entry.size,
+        onAppScreen: element !== null && element.closest('#root') !== null,
+        what: element === null ? entry.url : element.outerHTML.slice(0, 160),
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+// The page's question and the app's screen lay out the same boxes: once the page has drawn its question,
+// nothing the app draws over it is larger than what the frame painted, so the page's largest paint stays
+// the frame's, painted before the app's code has run. (A question the page leaves to the app is new content,
+// and may well be the largest paint.)
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 412, height: 823 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+]) {
+  test(`nothing the app draws over the page's own question is a larger paint than the frame's (${viewport.width}×${viewport.height})`, async () => {
+    const { context, page, pageErrors } = await openPage(system(), [], viewport, [drawLongVerbChoice, noteLargestPaints]);
+    try {
+      await readQuestion(page);
+      assert.equal(await page.evaluate(() => (window as unknown as { pastwiseFirstQuestion?: { infinitive: string } }).pastwiseFirstQuestion?.infinitive), 'overcome', 'the page drew its question');
+      await waitUntil(page, async () => (await page.locator('#frame-host').count()) === 0 || undefined, () => 'the frame should leave the page once its paint is counted');
+      const notes = await page.evaluate(() => (window as unknown as { __largestPaints: { time: number; size: number; onAppScreen: boolean; what: string }[] }).__largestPaints);
+      assert.ok(notes.length > 0, 'the page told a largest paint');
+      assert.deepEqual(
+        notes.filter((note) => note.onAppScreen),
+        [],
+        `a largest paint of the app's screen, after the frame's (${notes.map((note) => `${note.size} px² at ${note.time.toFixed(0)} ms`).join(', ')})`,
+      );
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 test('the remote configuration request starts before the app\'s code has arrived, and again at every start', async () => {
   const bundle = heldRoute();
   const configRequests: string[] = [];
