@@ -6,6 +6,7 @@ import { fillColors } from './focus/contrastColors';
 import { usePreference } from './focus/preferenceSource';
 import type { GradientSurfaceProps } from './GradientSurface';
 import { isPictureFile } from './frame/pictureFile';
+import { pictureBackground } from './pictureBackground';
 
 /** A laid-out size; the fill is drawn for a square until the surface has been measured. */
 interface Size {
@@ -52,7 +53,7 @@ function Gloss({ source, offset }: { source: ImageSourcePropType; offset: { left
     );
   }
   const picture = { width: source.width, height: source.height, backgroundImage: `url("${source.uri}")` } as ViewStyle;
-  return <View style={[styles.gloss, styles.glossPicture, picture, offset]} />;
+  return <View style={[styles.gloss, pictureBackground, picture, offset]} />;
 }
 
 /** The diagonal fill as a CSS background. */
@@ -86,12 +87,4 @@ const DEFAULT_OFFSET = { left: 6, top: 4 };
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden' },
   gloss: { position: 'absolute', pointerEvents: 'none' },
-  // As an image view draws its picture: clipped to its box, covering it, centred.
-  glossPicture: {
-    overflow: 'hidden',
-    zIndex: 0,
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-    backgroundSize: 'cover',
-  } as ViewStyle,
 });

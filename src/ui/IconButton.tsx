@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import {
   ICON_BUTTON_COMPACT_PADDING,
@@ -10,6 +10,7 @@ import {
   NARROW_ICON_SIZE,
 } from './frame/screenFrame';
 import { useScreenLayout } from './frame/screenLayout';
+import { Picture } from './Picture';
 import { rem, textScaling, type } from './theme';
 
 export interface IconButtonProps {
@@ -38,7 +39,7 @@ export const IconButton = forwardRef<View, IconButtonProps>(function IconButton(
       hitSlop={8}
       style={({ pressed }) => [styles.column, compact && styles.columnCompact, narrow && styles.columnNarrow, pressed && styles.pressed]}
     >
-      <Image source={icon} style={narrow && styles.iconNarrow} />
+      <Picture source={icon} style={narrow && styles.iconNarrow} />
       <Text {...textScaling} style={[type.caption, styles.label, (compact || narrow) && styles.labelCompact, narrow && styles.labelNarrow, { color }]}>
         {label}
       </Text>

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
 import { NARROW_BADGE_BAR_HEIGHT, NARROW_BADGE_ICON, NARROW_BADGE_LABEL_SIZE } from './frame/screenFrame';
 import { useScreenLayout } from './frame/screenLayout';
+import { Picture } from './Picture';
 import { rem, textScaling, type } from './theme';
 
 export interface ProgressBadgeProps {
@@ -53,7 +54,7 @@ export function ProgressBadge({ icon, label, progress, color, onPress, accessibi
   const barValue = barValueProps(value ?? { min: 0, max: 100, now: Math.round(fraction * 100) });
   const content = (
     <>
-      <Image source={icon} style={narrow && styles.iconNarrow} />
+      <Picture source={icon} style={narrow && styles.iconNarrow} />
       <View style={styles.column}>
         <Text {...textScaling} style={[type.label, narrow && styles.labelNarrow, { color }]}>{label}</Text>
         <View style={[styles.bar, narrow && styles.barNarrow, { borderColor: color }]}>

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LocalizedStrings } from '../config/LocalizedStrings';
 import { ACCESSIBLE_TEXTS, accessibleText } from './focus/accessibleText';
 import { useTextColor } from './focus/contrastColors';
 import { frameStyles, HEADER_LOGO_MIN_WIDTH } from './frame/screenFrame';
 import { images } from './images';
+import { Picture } from './Picture';
 import { barFraction, ProgressBadge } from './ProgressBadge';
 
 export interface ScreenHeaderProps {
@@ -42,7 +43,7 @@ export function ScreenHeader({ level, rateXP, heartsCount, heartsTotal, strings,
       />
       {/* With the keyboard up, or on a short window, the picture gives its height to the question. */}
       {!compact && !keyboardShown && logoFits ? (
-        <Image source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
+        <Picture source={images.iconNovoJelly} accessibilityIgnoresInvertColors aria-hidden />
       ) : null}
       <ProgressBadge
         testID="hearts-badge"
