@@ -1,7 +1,7 @@
 /**
  * `tsx bench/bundleRunCompare.ts <export folder>...`: the main-thread cost of running the main bundle, for several
  * exports in one run and in turns, on loopback with the phone's CPU slowdown (so the network does not blur
- * it). BUNDLE_RUN_TRACES=<folder> keeps each load's trace. Per export, the medians of: the bundle's script evaluation (compile + the modules run at start),
+ * it). BUNDLE_RUN_TRACES=<folder> keeps each load's trace. Per export, the medians of: the start scripts' evaluation (the libraries' first script and the main bundle: compile + the modules run at start),
  * all main-thread work from the navigation to the app's question painted, and that moment. From a
  * Chrome trace of each cold load. START_UP_LOADS: loads of each (default 5). Printed, not written.
  */
@@ -47,7 +47,7 @@ export function figuresOfTrace(events: readonly TraceEvent[], shownMs: number): 
   const onMain = events.filter((event) => event.pid === navigation.pid && event.tid === navigation.tid && event.ph === 'X' && event.ts >= navigation.ts && event.ts < end);
   const busy = onMain.filter((event) => event.name === 'RunTask').reduce((sum, event) => sum + (event.dur ?? 0), 0);
   const bundle = onMain
-    .filter((event) => event.name === 'EvaluateScript' && /\/index-[0-9a-f]+\.js/.test(event.args?.data?.url ?? ''))
+    .filter((event) => event.name === 'EvaluateScript' && /\/(?:libraries|index)-[0-9a-f]+\.js/.test(event.args?.data?.url ?? ''))
     .reduce((sum, event) => sum + (event.dur ?? 0), 0);
   return { bundleMs: bundle / 1000, busyMs: busy / 1000, shownMs };
 }

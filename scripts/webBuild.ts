@@ -19,6 +19,7 @@ const SOURCES = [
   'scripts/webBuild.ts',
   'scripts/renderStaticFrame.ts',
   'scripts/minifyExport.ts',
+  'scripts/splitLibraries.ts',
   'scripts/gateBundleStart.ts',
   'scripts/languageChunkPreload.ts',
   'scripts/languagePreloadEntry.ts',
@@ -62,12 +63,15 @@ export interface WebBuildOptions {
 
 /** Builds dist/ (`npm run build:web`) with its service worker; throws when the build fails. Compressing the export comes last. */
 export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // The source maps tell the step that splits the bundle each module's file; it removes them.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--source-maps', 'external'], {
     cwd: PROJECT_ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, CI: '1', ...WEB_BUNDLER_ENV },
   });
   if (result.status !== 0) throw new Error(`the web build failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  const split = spawnSync('npx', ['tsx', join('scripts', 'splitLibraries.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+  if (split.status !== 0) throw new Error(`the libraries could not be split from the bundle (${split.error?.message ?? `exit code ${split.status}`})`);
   const minified = spawnSync('npx', ['tsx', join('scripts', 'minifyExport.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (minified.status !== 0) throw new Error(`the scripts could not be minified (${minified.error?.message ?? `exit code ${minified.status}`})`);
   const gated = spawnSync('npx', ['tsx', join('scripts', 'gateBundleStart.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
