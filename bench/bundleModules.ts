@@ -7,7 +7,8 @@
  * dist/ (built from the same sources) in Chromium and tells, by the browser's coverage, which modules' factories had run
  * by the time the app's question showed (the two exports hold the same modules in the same order). For deciding what
  * the first question does not need; the bytes are those of the bundler's output before the export's second
- * minification, so they run a few percent above the shipped file's.
+ * minification, so they run a few percent above the shipped file's, and before the export's build moves React, React
+ * DOM and the scheduler into a first script of their own (scripts/splitLibraries.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -16,6 +17,7 @@ import { join, relative } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { PROJECT_ROOT, startSystem } from '../server/startSystem';
 import { SCRIPTS_FOLDER } from '../scripts/minifyExport';
+import { FIRST_SCRIPT_PACKAGES, splitBundle } from '../scripts/splitLibraries';
 import { WEB_BUNDLER_ENV } from '../scripts/webBuild';
 import { freshContext, launchBrowser } from './browser';
 
@@ -118,12 +120,19 @@ function mainBundle(folder: string): string {
   return join(scripts, name);
 }
 
-/** The ids of the modules whose factories had run when the app's question showed, in dist/ (by order of definition). */
-async function ranBeforeQuestion(modules: readonly Module[]): Promise<Set<number>> {
+/**
+ * The ids of the modules whose factories had run when the app's question showed, in dist/ (by order of definition:
+ * the libraries' first script holds the modules that the export's build moves there, in their order, the bundle the rest).
+ */
+async function ranBeforeQuestion(modules: readonly Module[], movedToFirstScript: ReadonlySet<number>): Promise<Set<number>> {
   const dist = join(PROJECT_ROOT, 'dist');
-  const bundle = mainBundle(dist);
-  const code = readFileSync(bundle, 'utf8');
-  const factories = [...code.matchAll(/__d\(function/g)].map((match) => (match.index ?? 0) + '__d('.length);
+  const scripts = join(dist, SCRIPTS_FOLDER);
+  const first = readdirSync(scripts).find((file) => /^libraries-[0-9a-f]+\.js$/.test(file));
+  const files = [...(first === undefined ? [] : [join(scripts, first)]), mainBundle(dist)];
+  const inOrder = [...modules.filter((module) => movedToFirstScript.has(module.id)), ...modules.filter((module) => !movedToFirstScript.has(module.id))];
+  const factories = files.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/__d\(function/g)].map((match) => ({ file: file.slice(file.lastIndexOf('/')), offset: (match.index ?? 0) + '__d('.length })),
+  );
   if (factories.length !== modules.length) throw new Error(`dist/ has ${factories.length} module definitions, the source-map build ${modules.length}: build dist/ again`);
   const system = await startSystem({ port: 0, dictionaryPort: 0, host: '127.0.0.1', distDir: dist, watchConfig: false, log: () => undefined });
   const browser = await launchBrowser();
@@ -138,9 +147,16 @@ async function ranBeforeQuestion(modules: readonly Module[]): Promise<Set<number
     const { result } = (await session.send('Profiler.takePreciseCoverage')) as {
       result: { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] }[];
     };
-    const script = result.find((entry) => entry.url.endsWith(bundle.slice(bundle.lastIndexOf('/'))));
-    const called = new Set(script?.functions.flatMap((fn) => fn.ranges.filter((range) => range.count > 0).map((range) => range.startOffset)) ?? []);
-    return new Set(modules.filter((_module, index) => called.has(factories[index])).map((module) => module.id));
+    const calledIn = (file: string): Set<number> => {
+      const script = result.find((entry) => entry.url.endsWith(file));
+      return new Set(script?.functions.flatMap((fn) => fn.ranges.filter((range) => range.count > 0).map((range) => range.startOffset)) ?? []);
+    };
+    const called = new Map(files.map((file) => [file.slice(file.lastIndexOf('/')), calledIn(file.slice(file.lastIndexOf('/')))]));
+    const ran = (index: number): boolean => {
+      const factory = factories[index];
+      return factory !== undefined && called.get(factory.file)?.has(factory.offset) === true;
+    };
+    return new Set(inOrder.filter((_module, index) => ran(index)).map((module) => module.id));
   } finally {
     await browser.close();
     await system.stop();
@@ -158,8 +174,9 @@ async function main(): Promise<void> {
     if (built.status !== 0) throw new Error('the source-map build failed');
     const bundle = mainBundle(folder);
     const code = readFileSync(bundle, 'utf8');
-    const modules = modulesOf(code, JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[]; mappings: string });
-    const ran = RAN ? await ranBeforeQuestion(modules) : undefined;
+    const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[]; mappings: string };
+    const modules = modulesOf(code, map);
+    const ran = RAN ? await ranBeforeQuestion(modules, new Set(splitBundle(code, map, FIRST_SCRIPT_PACKAGES).moved)) : undefined;
     const whole = brotli(code, 11);
     const wholeFast = brotli(code, 9);
     console.log(`main bundle: ${code.length} B minified, ${whole} B Brotli, ${modules.length} modules`);
