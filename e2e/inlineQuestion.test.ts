@@ -228,3 +228,46 @@ for (const [name, storage, viewport] of [
     }
   });
 }
+
+/** The font list of a verb's text: in the frame's question or on the app's screen. */
+function verbFontsOf(page: Page, which: 'frame' | 'screen'): Promise<string> {
+  return page.evaluate((selector) => {
+    const verb = document.querySelector(selector);
+    const text = verb?.querySelector('[dir="auto"]') ?? verb;
+    return text === null || text === undefined ? '' : getComputedStyle(text).fontFamily;
+  }, which === 'frame' ? '[data-frame-part="verb-display"]' : '[data-testid="verb-display"]');
+}
+
+const SYSTEM_FONTS = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+// Elsewhere than on Apple's systems (this machine is one) the names that only Apple's systems have are left out
+// before the frame is first laid out, and the app's screen keeps the page's rules, so it names the same fonts: were
+// the app to write its own rule again, its texts would look every name up again in its first render.
+test('on a system other than Apple\'s the frame and the app name the same fonts, without those only Apple has', async () => {
+  const opened = await openHeld(system(), {});
+  const { page, bundle } = opened;
+  try {
+    await untilFrameRead(page);
+    assert.equal(await frameDrawn(page), true);
+    assert.equal(await verbFontsOf(page, 'frame'), '"Segoe UI", Roboto, Helvetica, Arial, sans-serif');
+    bundle.release();
+    await readQuestion(page);
+    assert.equal(await verbFontsOf(page, 'screen'), '"Segoe UI", Roboto, Helvetica, Arial, sans-serif');
+  } finally {
+    await closeChecked(opened);
+  }
+});
+
+test('on Apple\'s systems the texts keep the whole font list', async () => {
+  const context = await system().browser.newContext({ viewport: PHONE, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    // As source text: a function sent to the page would carry the test runner's name helper.
+    await page.addInitScript({ content: "Object.defineProperty(Navigator.prototype, 'platform', { configurable: true, get() { return 'MacIntel'; } });" });
+    await page.goto(system().system.appUrl);
+    await readQuestion(page);
+    assert.equal(await verbFontsOf(page, 'screen'), SYSTEM_FONTS);
+  } finally {
+    await context.close();
+  }
+});

@@ -8,6 +8,8 @@
  * Anything else (another mode, a heart missing, records that cannot be read, a narrow or zoomed
  * page, a root font size of its own) leaves the frame for the app to draw.
  */
+// First, before any module below lays the page out (the type scale reads the root's font size).
+import './trimPageFonts';
 import { installAppStartGate } from './appStartGate';
 import { handOverFrame } from './frameHandOver';
 import { chooseLanguage } from '../src/config/chooseLanguage';

@@ -12,6 +12,7 @@ import { BUILT_IN_STRINGS } from '../src/config/strings';
 import { FRAME_IDS, FRAME_PART_ATTRIBUTE } from '../src/ui/frame/frameQuestion';
 import type { FrameTexts } from './firstQuestionEntry';
 import { bundleInlinePageScript } from './inlinePageScript';
+import { systemFontsStyle } from './systemFontStack';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 
@@ -135,7 +136,8 @@ export function buildFirstQuestionScript(projectRoot: string): Promise<string> {
 
 /**
  * The page with the frame in a holder right after its root element (inert: nothing of it can be used
- * before the app runs) and the frame's styles at the end of the head; then `script`, when given, right
+ * before the app runs) and the frame's styles at the end of the head (with its texts' rules without
+ * Apple's own font names, which the page's script takes out on Apple's systems); then `script`, when given, right
  * after the frame (the page's own first question, which makes the frame's question usable). The app
  * draws into the root, which it empties first: beside it, the frame outlives the app's first drawing
  * (hidden by its styles) until the page lets it go (scripts/frameHandOver.ts). Throws when the page
@@ -148,7 +150,7 @@ export function pageWithFrame(page: string, frame: { html: string; css: string }
   // The frame's widgets carry the app's test ids: renamed, so that nothing takes them for the app's own.
   const inertFrame = markup.replace(/^<div /, '<div inert="" aria-hidden="true" ').replace(/ data-testid="/g, ` ${FRAME_PART_ATTRIBUTE}="`);
   const after = script === undefined ? '' : `<script>${script}</script>`;
-  return page.replace('</head>', `${frame.css}</head>`).replace(ROOT_ELEMENT, `${ROOT_ELEMENT}<div id="${FRAME_IDS.host}">${inertFrame}</div>${after}`);
+  return page.replace('</head>', `${frame.css}${systemFontsStyle(frame.css)}</head>`).replace(ROOT_ELEMENT, `${ROOT_ELEMENT}<div id="${FRAME_IDS.host}">${inertFrame}</div>${after}`);
 }
 
 export async function renderStaticFrame(projectRoot: string, distDir: string): Promise<void> {

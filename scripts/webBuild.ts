@@ -30,6 +30,8 @@ const SOURCES = [
   'scripts/firstQuestionEntry.ts',
   'scripts/frameHandOver.ts',
   'scripts/inlinePageScript.ts',
+  'scripts/systemFontStack.ts',
+  'scripts/trimPageFonts.ts',
 ];
 const DIST = join(PROJECT_ROOT, 'dist');
 
