@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { bundleParts, packageOf, pageWithFirstScript, splitBundle, splitLibraries, type SourceMap } from './splitLibraries';
+import { bundleParts, packageOf, pageWithFirstScript, renamedBundlePath, splitBundle, splitLibraries, type SourceMap } from './splitLibraries';
 
 /** Generated lines, each with the file the map gives for it (undefined: a line the map leaves unmapped). */
 type Line = [code: string, source?: string];
@@ -168,6 +168,15 @@ describe('the page and the export', () => {
     expect(() => pageWithFirstScript(page, '_expo/static/js/web/index-1.js', '_expo/static/js/web/libraries-2.js')).toThrow('exactly once');
   });
 
+  it("names what is left of the bundle for its content, so a kept copy of another split is never taken for it", () => {
+    const all = splitBundle(BUNDLE.code, BUNDLE.map, PACKAGES);
+    const fewer = splitBundle(BUNDLE.code, BUNDLE.map, PACKAGES.slice(1));
+    expect(fewer.bundle).not.toBe(all.bundle);
+    expect(renamedBundlePath('_expo/static/js/web/index-1.js', fewer.bundle)).not.toBe(renamedBundlePath('_expo/static/js/web/index-1.js', all.bundle));
+    expect(renamedBundlePath('_expo/static/js/web/index-1.js', all.bundle)).toBe(renamedBundlePath('_expo/static/js/web/index-9.js', all.bundle));
+    expect(() => renamedBundlePath('_expo/static/js/web/index.js', all.bundle)).toThrow('has no hash to replace');
+  });
+
   it('writes the first script under a name of its content, and leaves no source map nor a line pointing at one', () => {
     const dist = mkdtempSync(join(tmpdir(), 'split-libraries-'));
     try {
@@ -184,9 +193,14 @@ describe('the page and the export', () => {
       const split = splitBundle(BUNDLE.code, BUNDLE.map, PACKAGES);
       expect(path).toMatch(/^_expo\/static\/js\/web\/libraries-[0-9a-f]{32}\.js$/);
       expect(readFileSync(join(dist, path), 'utf8')).toBe(split.libraries);
-      expect(readFileSync(join(folder, 'index-1.js'), 'utf8')).toBe(split.bundle);
+      const bundlePath = renamedBundlePath('_expo/static/js/web/index-1.js', split.bundle);
+      expect(bundlePath).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+      expect(readFileSync(join(dist, bundlePath), 'utf8')).toBe(split.bundle);
+      expect(existsSync(join(folder, 'index-1.js'))).toBe(false);
       expect(readFileSync(join(folder, 'popups-3.js'), 'utf8')).toBe('__d(function(){},9,[]);');
-      expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(`<body><script src="/${path}" defer></script>${BUNDLE_TAG}</body>`);
+      expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(
+        `<body><script src="/${path}" defer></script><script src="/${bundlePath}" defer></script></body>`,
+      );
       expect(readdirSync(folder).filter((name) => name.endsWith('.map'))).toEqual([]);
       expect(existsSync(join(dist, path))).toBe(true);
     } finally {

@@ -220,6 +220,21 @@ function dropSourceMaps(distDir: string): void {
   }
 }
 
+function contentHash(text: string): string {
+  return createHash('sha256').update(text).digest('hex').slice(0, 32);
+}
+
+/**
+ * The bundle's path renamed for what is left in it. The bundler named it for the whole bundle, and a browser keeps
+ * hashed scripts for good: under its old name, a kept copy from before a change of this split would miss modules
+ * that the new first script no longer holds.
+ */
+export function renamedBundlePath(bundlePath: string, bundle: string): string {
+  const named = /^(.*\/[^/]+)-[0-9a-f]+\.js$/.exec(bundlePath);
+  if (named === null) throw new Error(`the bundle's name ${bundlePath} has no hash to replace`);
+  return `${named[1]}-${contentHash(bundle)}.js`;
+}
+
 /** Splits the export's main bundle (written with its source map) and drops the source maps; answers the first script's path. */
 export function splitLibraries(distDir: string, packages: readonly string[] = FIRST_SCRIPT_PACKAGES): string {
   const pagePath = join(distDir, 'index.html');
@@ -229,10 +244,16 @@ export function splitLibraries(distDir: string, packages: readonly string[] = FI
   const map = JSON.parse(readFileSync(join(distDir, `${bundlePath}.map`), 'utf8')) as SourceMap;
   const split = splitBundle(code, map, packages);
   if (split.moved.length === 0) throw new Error(`the bundle holds no module of ${packages.join(', ')}`);
-  const librariesPath = `${SCRIPTS_FOLDER.split('\\').join('/')}/libraries-${createHash('sha256').update(split.libraries).digest('hex').slice(0, 32)}.js`;
+  const librariesPath = `${SCRIPTS_FOLDER.split('\\').join('/')}/libraries-${contentHash(split.libraries)}.js`;
+  const newBundlePath = renamedBundlePath(bundlePath, split.bundle);
+  const newPage = pageWithFirstScript(page, bundlePath, librariesPath).replace(
+    `<script src="/${bundlePath}" defer></script>`,
+    `<script src="/${newBundlePath}" defer></script>`,
+  );
   writeFileSync(join(distDir, librariesPath), split.libraries);
-  writeFileSync(join(distDir, bundlePath), split.bundle);
-  writeFileSync(pagePath, pageWithFirstScript(page, bundlePath, librariesPath));
+  rmSync(join(distDir, bundlePath));
+  writeFileSync(join(distDir, newBundlePath), split.bundle);
+  writeFileSync(pagePath, newPage);
   dropSourceMaps(distDir);
   return librariesPath;
 }
