@@ -6,7 +6,7 @@ import { fillColors } from './focus/contrastColors';
 import { usePreference } from './focus/preferenceSource';
 import type { GradientSurfaceProps } from './GradientSurface';
 import { isPictureFile } from './frame/pictureFile';
-import { pictureBackground } from './pictureBackground';
+import { pictureAtItsSize, pictureBackground } from './pictureBackground';
 
 /** A laid-out size; the fill is drawn for a square until the surface has been measured. */
 interface Size {
@@ -52,8 +52,7 @@ function Gloss({ source, offset }: { source: ImageSourcePropType; offset: { left
       />
     );
   }
-  const picture = { width: source.width, height: source.height, backgroundImage: `url("${source.uri}")` } as ViewStyle;
-  return <View style={[styles.gloss, pictureBackground, picture, offset]} />;
+  return <View style={[styles.gloss, pictureBackground, pictureAtItsSize(source), offset]} />;
 }
 
 /** The diagonal fill as a CSS background. */

@@ -2,7 +2,7 @@ import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPictureFile } from './frame/pictureFile';
 import type { PictureProps } from './Picture';
-import { pictureBackground } from './pictureBackground';
+import { pictureAtItsSize, pictureBackground } from './pictureBackground';
 
 /**
  * A picture of the export at its size, drawn on the web as the background of one element: the same
@@ -11,6 +11,5 @@ import { pictureBackground } from './pictureBackground';
  */
 export function Picture({ source, style, 'aria-hidden': hidden }: PictureProps) {
   if (!isPictureFile(source)) return <Image source={source} style={style} aria-hidden={hidden} />;
-  const picture = { width: source.width, height: source.height, backgroundImage: `url("${source.uri}")` } as ViewStyle;
-  return <View aria-hidden={hidden} style={[pictureBackground, picture, style as StyleProp<ViewStyle>]} />;
+  return <View aria-hidden={hidden} style={[pictureBackground, pictureAtItsSize(source), style as StyleProp<ViewStyle>]} />;
 }
