@@ -5,21 +5,16 @@
  */
 import { deferredCodeMayLoad } from './deferredCode';
 import { deferredService } from './deferredService';
+import { loadOnce } from './loadOnce';
 import { speakAfterActivation } from './speechAfterActivation';
 import type { AnalyticsService, AppEventsService, LocalNotificationService, MessagingService, PushService, ServiceDependencies, SpeechEngine } from './types';
 
 type Chunk = typeof import('./laterServicesChunk');
 
-let chunk: Promise<Chunk> | undefined;
+const chunk = loadOnce((): Promise<Chunk> => deferredCodeMayLoad().then(() => import('./laterServicesChunk')));
 
 function loadChunk(): Promise<Chunk> {
-  chunk ??= deferredCodeMayLoad()
-    .then(() => import('./laterServicesChunk'))
-    .catch((error: unknown) => {
-      chunk = undefined;
-      throw error;
-    });
-  return chunk;
+  return chunk.load();
 }
 
 export function createNotifications(dependencies: ServiceDependencies): LocalNotificationService {

@@ -13,6 +13,7 @@ import {
 } from 'react';
 
 import { getPlatform } from '../../platform';
+import { loadOnce } from '../../platform/loadOnce';
 import { afterNextPaint } from '../frame/afterNextPaint';
 
 type Loaded<Handle, Props> = ComponentType<Props & RefAttributes<Handle>>;
@@ -45,30 +46,25 @@ export function lazyPopup<Handle extends object, Props extends object>(
   load: () => Promise<Loaded<Handle, Props>>,
   methods: Record<keyof Handle, true>,
 ): LazyPopup<Handle, Props> {
-  let loaded: Loaded<Handle, Props> | undefined;
-  let loading: Promise<Loaded<Handle, Props>> | undefined;
   const onLoaded = new Set<(component: Loaded<Handle, Props>) => void>();
   const onFailed = new Set<() => void>();
-
-  const fetchCode = (): Promise<Loaded<Handle, Props>> => {
-    loading ??= load().then(
+  const code = loadOnce(() =>
+    load().then(
       (component) => {
-        loaded = component;
         for (const listener of [...onLoaded]) listener(component);
         return component;
       },
       (error: unknown) => {
-        loading = undefined;
         getPlatform().log.log(`[lazyPopup] the code of ${name} did not load:`, error);
         for (const listener of [...onFailed]) listener();
         throw error;
       },
-    );
-    return loading;
-  };
+    ),
+  );
+  const fetchCode = code.load;
 
   function LazyPopupHost(props: PropsWithoutRef<Props>, ref: ForwardedRef<Handle>) {
-    const [Component, setComponent] = useState<Loaded<Handle, Props> | undefined>(() => loaded);
+    const [Component, setComponent] = useState<Loaded<Handle, Props> | undefined>(code.loaded);
     const inner = useRef<Handle | null>(null);
     const waiting = useRef<Call[]>([]);
 
@@ -99,7 +95,8 @@ export function lazyPopup<Handle extends object, Props extends object>(
       onLoaded.add(show);
       onFailed.add(drop);
       // Loaded between the first draw and this effect.
-      if (loaded !== undefined) show(loaded);
+      const arrived = code.loaded();
+      if (arrived !== undefined) show(arrived);
       return () => {
         onLoaded.delete(show);
         onFailed.delete(drop);
