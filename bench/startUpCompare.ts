@@ -9,6 +9,8 @@
  * not by their draws. START_UP_DRAWN=1 (with START_UP_SEED): only the turns in which every export's page drew its own
  * question count, for all exports and the blank alike: the page leaves a draw of another mode to the app, whose
  * question is then the "usable" moment, and a median over both kinds of load lands between them.
+ * START_UP_CASES: only these of the four cases, comma-separated (`loopback`, `mobile`, `repeat`, `first`, or a pair
+ * such as `mobile-repeat`), for more loads of the rows in question in the same time.
  */
 import { resolve } from 'node:path';
 import { ensureBlankExport } from './blankExport';
@@ -37,6 +39,18 @@ const CASES: readonly Case[] = [
 /** A `Math.random` of its own for each turn, the same for every export. */
 function seededRandom(turn: number): string {
   return `(() => { let state = ${(turn * 7919 + 1) % 2147483646}; Math.random = () => (state = (state * 48271) % 2147483647) / 2147483647; })();`;
+}
+
+/** The cases that START_UP_CASES names (all four without it). */
+function chosenCases(names: string | undefined): readonly Case[] {
+  if (names === undefined || names.trim() === '') return CASES;
+  const wanted = names.split(',').map((name) => name.trim());
+  const chosen = CASES.filter(({ profile, repeat }) => {
+    const visit = repeat ? 'repeat' : 'first';
+    return wanted.some((name) => name === profile || name === visit || name === `${profile}-${visit}`);
+  });
+  if (chosen.length === 0) throw new Error(`START_UP_CASES names no case: ${names}`);
+  return chosen;
 }
 
 const median = (loads: readonly LoadFigures[], pick: (load: LoadFigures) => number): number => summarize(loads.map(pick)).median;
@@ -69,7 +83,7 @@ async function main(): Promise<void> {
     for (const distDir of exports) {
       systems.push(await startSystem({ port: 0, dictionaryPort: 0, host: HOST, distDir, watchConfig: false, log: () => undefined }));
     }
-    for (const { profile, repeat } of CASES) {
+    for (const { profile, repeat } of chosenCases(process.env.START_UP_CASES)) {
       const runs = exports.map(() => [] as LoadFigures[]);
       const blankRuns: LoadFigures[] = [];
       // One unmeasured load of each first.
