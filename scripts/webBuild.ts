@@ -4,6 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { PROJECT_ROOT } from '../server/startSystem';
 import { writeServiceWorker } from './buildServiceWorker';
+import { hintStartScripts } from './compileHints';
 import { compressExport, hasCompressedCopies } from './compressExport';
 
 const SOURCES = [
@@ -19,6 +20,7 @@ const SOURCES = [
   'scripts/webBuild.ts',
   'scripts/renderStaticFrame.ts',
   'scripts/minifyExport.ts',
+  'scripts/compileHints.ts',
   'scripts/splitLibraries.ts',
   'scripts/gateBundleStart.ts',
   'scripts/languageChunkPreload.ts',
@@ -76,6 +78,7 @@ export function buildWeb({ quiet = false }: WebBuildOptions = {}): void {
   if (split.status !== 0) throw new Error(`the libraries could not be split from the bundle (${split.error?.message ?? `exit code ${split.status}`})`);
   const minified = spawnSync('npx', ['tsx', join('scripts', 'minifyExport.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (minified.status !== 0) throw new Error(`the scripts could not be minified (${minified.error?.message ?? `exit code ${minified.status}`})`);
+  hintStartScripts(DIST);
   const gated = spawnSync('npx', ['tsx', join('scripts', 'gateBundleStart.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
   if (gated.status !== 0) throw new Error(`the bundle's start could not be gated (${gated.error?.message ?? `exit code ${gated.status}`})`);
   const preloaded = spawnSync('npx', ['tsx', join('scripts', 'languageChunkPreload.ts'), DIST], { cwd: PROJECT_ROOT, stdio: 'inherit' });
