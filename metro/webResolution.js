@@ -5,6 +5,9 @@
  *   css-in-js-utils index and with it every helper of that package. Their ES module build (`es/`, the same
  *   version) lets the whole-graph pass leave out what nothing calls; the one helper the plugins import from the
  *   index comes from a module holding it alone (styleHelpers.js).
+ * - React Native for Web's writing direction per locale (`useLocale/isLocaleRTL`, asked by every element with a
+ *   `lang`) goes through a module that keeps each locale's answer (localeDirection.js): the package's own cache
+ *   keeps only right-to-left ones.
  * - A package whose exports map names a file outright (expo-status-bar: `./src/StatusBar.ts`) skips the web
  *   variant beside it (`StatusBar.web.ts`), which the bundler would otherwise pick on the web.
  * Phones resolve as before.
@@ -20,10 +23,13 @@ const ES_MODULE_COPIES = [
 const PREFIXER_HELPERS_INDEX = 'css-in-js-utils';
 const PREFIXER_HELPERS = join(__dirname, 'styleHelpers.js');
 const IN_PACKAGES = `${sep}node_modules${sep}`;
+const LOCALE_DIRECTION_IMPORTER = join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
+const LOCALE_DIRECTION = join(__dirname, 'localeDirection.js');
 
 /** The module to resolve on the web instead of `moduleName`, imported by the file at `origin`. */
 function webModuleName(moduleName, origin) {
   if (moduleName === PREFIXER_HELPERS_INDEX && origin.includes(`${IN_PACKAGES}inline-style-prefixer${sep}`)) return PREFIXER_HELPERS;
+  if (moduleName === './isLocaleRTL' && origin.endsWith(`${IN_PACKAGES}${LOCALE_DIRECTION_IMPORTER}`)) return LOCALE_DIRECTION;
   const copy = ES_MODULE_COPIES.find(([commonJs]) => moduleName.startsWith(commonJs));
   return copy === undefined ? moduleName : copy[1] + moduleName.slice(copy[0].length);
 }
@@ -46,4 +52,4 @@ function webResolver(resolve) {
   };
 }
 
-module.exports = { webResolver, webModuleName, webVariant, ES_MODULE_COPIES, PREFIXER_HELPERS };
+module.exports = { webResolver, webModuleName, webVariant, ES_MODULE_COPIES, PREFIXER_HELPERS, LOCALE_DIRECTION };

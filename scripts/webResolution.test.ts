@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { ES_MODULE_COPIES, PREFIXER_HELPERS, webModuleName, webResolver, webVariant } from '../metro/webResolution';
+import { isLocaleRTL } from '../metro/localeDirection';
+import { ES_MODULE_COPIES, LOCALE_DIRECTION, PREFIXER_HELPERS, webModuleName, webResolver, webVariant } from '../metro/webResolution';
 
 const ROOT = join(__dirname, '..');
 const PACKAGES = join(ROOT, 'node_modules');
@@ -9,6 +10,7 @@ const PREFIXER_ES = join(PACKAGES, 'inline-style-prefixer', 'es');
 const FROM_WEB_STYLES = join(PACKAGES, 'react-native-web', 'dist', 'modules', 'prefixStyles', 'index.js');
 const FROM_PREFIXER_PLUGIN = join(PREFIXER_ES, 'plugins', 'crossFade.js');
 const FROM_APP = join(ROOT, 'src', 'ui', 'theme.ts');
+const FROM_LOCALE_CONTEXT = join(PACKAGES, 'react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
@@ -35,6 +37,8 @@ describe('webModuleName', () => {
     ['the prefixer package itself', 'inline-style-prefixer', FROM_APP, 'inline-style-prefixer'],
     ['an unrelated package', 'react-native', FROM_APP, 'react-native'],
     ['a relative import', './lib/x', FROM_PREFIXER_PLUGIN, './lib/x'],
+    ["the writing direction's lookup of the web's locale context", './isLocaleRTL', FROM_LOCALE_CONTEXT, LOCALE_DIRECTION],
+    ['a module of that name imported by another file', './isLocaleRTL', FROM_APP, './isLocaleRTL'],
   ])('%s: %s (imported by %s) → %s', (_case, moduleName, origin, expected) => {
     expect(webModuleName(moduleName, origin)).toBe(expected);
   });
@@ -59,6 +63,42 @@ describe('webModuleName', () => {
       expect(typeof index[name]).toBe('function');
       expect(() => require.resolve(join(PACKAGES, module))).not.toThrow();
     }
+  });
+});
+
+describe('the writing direction kept per locale', () => {
+  const RealLocale = Intl.Locale;
+  let built: string[] = [];
+  beforeEach(() => {
+    built = [];
+    class CountedLocale extends RealLocale {
+      constructor(tag: string) {
+        super(tag);
+        built.push(tag);
+      }
+    }
+    Object.defineProperty(Intl, 'Locale', { value: CountedLocale, configurable: true, writable: true });
+  });
+  afterEach(() => Object.defineProperty(Intl, 'Locale', { value: RealLocale, configurable: true, writable: true }));
+
+  it('is the file that the web resolution names, for the import that the locale context still makes', () => {
+    expect(require.resolve('../metro/localeDirection')).toBe(LOCALE_DIRECTION);
+    expect(importsOf(FROM_LOCALE_CONTEXT)).toContainEqual({ name: './isLocaleRTL', bindings: ['isLocaleRTL'] });
+  });
+
+  it.each([
+    ['en-GB', false],
+    ['fr', false],
+    ['ar-EG', true],
+    ['he', true],
+    ['az-Arab', true],
+  ])("answers the package's direction for %s (right to left: %s)", (locale, rightToLeft) => {
+    expect(isLocaleRTL(locale)).toBe(rightToLeft);
+  });
+
+  it('works a left-to-right locale out once, however often an element with it is drawn', () => {
+    for (let drawing = 0; drawing < 5; drawing += 1) expect(isLocaleRTL('pt-BR')).toBe(false);
+    expect(built).toEqual(['pt-BR']);
   });
 });
 
