@@ -3,15 +3,14 @@ import { extname, join, normalize, sep } from 'node:path';
 import { acceptsIdentity, chooseEncoding, type ContentEncoding } from '../http/compression';
 import { isNotModified, rangeStillApplies, requestedRange } from '../http/conditional';
 import { sendJson, sendMethodNotAllowed, type AppRoute, type RouteContext } from './AppRoute';
+import { isHashedPath } from '../../serviceWorker/shell';
 import { StaticExport, type ExportFile, type Representation } from './staticExport';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** Names made by the bundler carry a content hash, before the extension or a density suffix (@2x). */
-const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[^/]+$/;
 
 function cacheControl(path: string): string {
   if (path.endsWith('.html')) return 'no-store';
-  if (path.startsWith('/_expo/static/') || HASHED_NAME.test(path)) return IMMUTABLE;
+  if (isHashedPath(path)) return IMMUTABLE;
   return 'public, max-age=3600';
 }
 
