@@ -240,41 +240,34 @@ function verbFontsOf(page: Page, which: 'frame' | 'screen'): Promise<string> {
 
 const SYSTEM_FONTS = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-const LINUX_FONTS = 'Roboto, Helvetica, Arial, sans-serif';
-
-// On Linux (this machine) the names that only Apple's systems and Windows have are left out before the frame is
-// first laid out, and the app's screen keeps the page's rules, so it names the same fonts: were the app to write its
-// own rule again, its texts would look every name up again in its first render.
-test('on Linux the frame and the app name the same fonts, without those only Apple or Windows has', async () => {
+// Elsewhere than on Apple's systems (this machine is one) the names that only Apple's systems have are left out
+// before the frame is first laid out, and the app's screen keeps the page's rules, so it names the same fonts: were
+// the app to write its own rule again, its texts would look every name up again in its first render.
+test('on a system other than Apple\'s the frame and the app name the same fonts, without those only Apple has', async () => {
   const opened = await openHeld(system(), {});
   const { page, bundle } = opened;
   try {
     await untilFrameRead(page);
     assert.equal(await frameDrawn(page), true);
-    assert.equal(await verbFontsOf(page, 'frame'), LINUX_FONTS);
+    assert.equal(await verbFontsOf(page, 'frame'), '"Segoe UI", Roboto, Helvetica, Arial, sans-serif');
     bundle.release();
     await readQuestion(page);
-    assert.equal(await verbFontsOf(page, 'screen'), LINUX_FONTS);
+    assert.equal(await verbFontsOf(page, 'screen'), '"Segoe UI", Roboto, Helvetica, Arial, sans-serif');
   } finally {
     await closeChecked(opened);
   }
 });
 
-for (const [systemName, platform, fonts] of [
-  ["Apple's systems", 'MacIntel', SYSTEM_FONTS],
-  ['Windows', 'Win32', '"Segoe UI", Roboto, Helvetica, Arial, sans-serif'],
-] as const) {
-  test(`on ${systemName} the texts keep the font names that can be there`, async () => {
-    const context = await system().browser.newContext({ viewport: PHONE, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
-    try {
-      const page = await context.newPage();
-      // As source text: a function sent to the page would carry the test runner's name helper.
-      await page.addInitScript({ content: `Object.defineProperty(Navigator.prototype, 'platform', { configurable: true, get() { return '${platform}'; } });` });
-      await page.goto(system().system.appUrl);
-      await readQuestion(page);
-      assert.equal(await verbFontsOf(page, 'screen'), fonts);
-    } finally {
-      await context.close();
-    }
-  });
-}
+test('on Apple\'s systems the texts keep the whole font list', async () => {
+  const context = await system().browser.newContext({ viewport: PHONE, locale: 'en-US', timezoneId: TEST_TIME_ZONE, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    // As source text: a function sent to the page would carry the test runner's name helper.
+    await page.addInitScript({ content: "Object.defineProperty(Navigator.prototype, 'platform', { configurable: true, get() { return 'MacIntel'; } });" });
+    await page.goto(system().system.appUrl);
+    await readQuestion(page);
+    assert.equal(await verbFontsOf(page, 'screen'), SYSTEM_FONTS);
+  } finally {
+    await context.close();
+  }
+});

@@ -137,8 +137,7 @@ export function buildFirstQuestionScript(projectRoot: string): Promise<string> {
 /**
  * The page with the frame in a holder right after its root element (inert: nothing of it can be used
  * before the app runs) and the frame's styles at the end of the head (with its texts' rules without
- * the font names other systems cannot have, which the page's script takes out where they do not fit,
- * scripts/systemFontStack.ts); then `script`, when given, right
+ * Apple's own font names, which the page's script takes out on Apple's systems); then `script`, when given, right
  * after the frame (the page's own first question, which makes the frame's question usable). The app
  * draws into the root, which it empties first: beside it, the frame outlives the app's first drawing
  * (hidden by its styles) until the page lets it go (scripts/frameHandOver.ts). Throws when the page

@@ -1,4 +1,4 @@
-import { fontSystemOf, systemFontRules, systemFontsStyle, withoutAppleOnlyFonts, withoutFonts } from './systemFontStack';
+import { isOtherThanApple, systemFontRules, systemFontsStyle, withoutAppleOnlyFonts } from './systemFontStack';
 
 /** React Native for Web's rule of a text, as rendered into the page. */
 const TEXT_RULE =
@@ -33,44 +33,26 @@ describe("the page's text rules without them", () => {
     expect(systemFontRules(`<style id="expo-reset">.e{font:12px -apple-system}</style><style id="react-native-stylesheet">${css}</style>`)).toBe(expected);
   });
 
-  it('come in a style element of their own, then Linux\'s without "Segoe UI" too, and in none when there are no such rules', () => {
+  it('come in a style element of their own, and in none when there are no such rules', () => {
     expect(systemFontsStyle(`<style id="react-native-stylesheet">${TEXT_RULE}</style>`)).toBe(
-      '<style id="system-fonts">.css-146c3p1{font-family:"Segoe UI",Roboto,Helvetica,Arial,sans-serif}</style>' +
-        '<style id="system-fonts-linux">.css-146c3p1{font-family:Roboto,Helvetica,Arial,sans-serif}</style>',
+      '<style id="system-fonts">.css-146c3p1{font-family:"Segoe UI",Roboto,Helvetica,Arial,sans-serif}</style>',
     );
     expect(systemFontsStyle('<style id="react-native-stylesheet">.r-1{flex:1}</style>')).toBe('');
   });
-
-  it('write no Linux element when no rule names a font only Windows has', () => {
-    expect(systemFontsStyle('<style id="react-native-stylesheet">.t{font:14px -apple-system,Roboto,sans-serif;}</style>')).toBe(
-      '<style id="system-fonts">.t{font-family:Roboto,sans-serif}</style>',
-    );
-  });
 });
 
-describe('the font list without the names Linux cannot have', () => {
+describe('the systems that cannot have them', () => {
   it.each([
-    ['-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif', 'Roboto,Helvetica,Arial,sans-serif'],
-    ["'Segoe UI', Arial", 'Arial'],
-    ['"Segoe UI Emoji", "Segoe UI Symbol", sans-serif', '"Segoe UI Emoji", "Segoe UI Symbol", sans-serif'],
-    ['"Segoe UI"', '"Segoe UI"'],
-  ])('%s: %s', (family, expected) => {
-    expect(withoutFonts(family, ['-apple-system', 'BlinkMacSystemFont', 'Segoe UI'])).toBe(expected);
-  });
-});
-
-describe('the systems the page tells apart by their fonts', () => {
-  it.each([
-    ['Win32', 'windows'],
-    ['Linux x86_64', 'linux'],
-    ['Linux armv81', 'linux'],
-    ['MacIntel', undefined],
-    ['iPhone', undefined],
-    ['iPad', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    ['FreeBSD amd64', undefined],
+    ['Win32', true],
+    ['Linux x86_64', true],
+    ['Linux armv81', true],
+    ['MacIntel', false],
+    ['iPhone', false],
+    ['iPad', false],
+    ['', false],
+    [undefined, false],
+    ['FreeBSD amd64', false],
   ])('%s: %s', (platform, expected) => {
-    expect(fontSystemOf(platform)).toBe(expected);
+    expect(isOtherThanApple(platform)).toBe(expected);
   });
 });
