@@ -9,6 +9,10 @@
  * CollectSourcePositions): START_TRACE_CATEGORIES (comma-separated; default the timeline's and V8's) without
  * `devtools.timeline` leaves that out. START_TRACE_LOADS: loads (default 3);
  * START_TRACE_DIR: a folder to keep the traces in (open them in the browser's performance panel).
+ * START_TRACE_WINDOW=from-to (ms after the navigation's start): also every main-thread task that starts in that
+ * window, short ones too, with the events it held, nested (a frame's rendering update, network, timers, scripts), for
+ * naming what runs between two long tasks; add `disabled-by-default-devtools.timeline.frame` to the categories for the
+ * frames' begins.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,6 +26,14 @@ const ON_PHONE = process.argv.includes('--mobile');
 const LOADS = Number(process.env.START_TRACE_LOADS ?? '3');
 const KEEP_IN = process.env.START_TRACE_DIR;
 const TIMEOUT_MS = 60_000;
+const WINDOW = windowOf(process.env.START_TRACE_WINDOW);
+
+function windowOf(text: string | undefined): { from: number; to: number } | undefined {
+  if (text === undefined) return undefined;
+  const match = /^(\d+(?:\.\d+)?)-(\d+(?:\.\d+)?)$/.exec(text.trim());
+  if (match === null) throw new Error(`START_TRACE_WINDOW is "from-to" in ms after the navigation's start, e.g. 1000-1600, not "${text}"`);
+  return { from: Number(match[1]), to: Number(match[2]) };
+}
 
 /** The navigation's start and the tasks, which every trace needs, and what START_TRACE_CATEGORIES asks for. */
 const CATEGORIES = [
@@ -64,7 +76,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: Record<string, unknown>; fileName?: string };
+  args?: { name?: string; data?: Record<string, unknown>; fileName?: string; src_func?: string };
 }
 
 async function contextFor(browser: Browser): Promise<BrowserContext> {
@@ -159,6 +171,46 @@ function report(events: TraceEvent[], shownMs: number, origin: string): void {
     for (const event of inside) held.set(event.name, (held.get(event.name) ?? 0) + (event.dur ?? 0));
     const what = [...held.entries()].map(([name, total]) => `${name} ${ms(total)}`).join(', ');
     console.log(`    ${ms(task.ts - start).padStart(7)} ms +${ms(task.dur ?? 0).padStart(6)} ms  ${what}`);
+  }
+  if (WINDOW !== undefined) reportWindow(events.filter((event) => threadOf(event) === 'CrRendererMain' && event.ts >= start), start, WINDOW);
+}
+
+/** What an event names beyond its own name: the function or script it ran, the event it dispatched, the timer. */
+function detailOf(event: TraceEvent): string {
+  const data = event.args?.data ?? {};
+  const parts = [data.functionName, data.url === undefined ? undefined : String(data.url).replace(/^https?:\/\/[^/]+/, '').slice(0, 50), data.type, data.timerId === undefined ? undefined : `timer ${String(data.timerId)}`];
+  const detail = parts.filter((part) => part !== undefined && part !== '').join(' ');
+  return detail === '' ? '' : ` [${detail}]`;
+}
+
+/** Every task of the main thread that starts in the window, with the events over 0.3 ms it held (nested) and its instant events. */
+function reportWindow(events: TraceEvent[], start: number, window: { from: number; to: number }): void {
+  const spans = events.filter((event) => event.ph === 'X').sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const instants = events.filter((event) => event.ph === 'I' || event.ph === 'i');
+  const runs = spans.filter((event) => event.name === 'ThreadControllerImpl::RunTask');
+  // A task's run holds a run of its own that names where the task was posted from.
+  const tasks = runs.filter(
+    (event, index) =>
+      event.ts >= start + window.from * 1000 && event.ts <= start + window.to * 1000 && !runs.slice(0, index).some((outer) => outer.ts <= event.ts && event.ts + (event.dur ?? 0) <= outer.ts + (outer.dur ?? 0)),
+  );
+  console.log(`  every task from ${window.from} to ${window.to} ms (with its gap to the task before):`);
+  let previousEnd: number | undefined;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = spans.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end);
+    const posted = [task, ...inside].find((event) => event.name === 'ThreadControllerImpl::RunTask' && event.args?.src_func !== undefined)?.args;
+    const gap = previousEnd === undefined ? '' : ` (after ${ms(task.ts - previousEnd)} ms)`;
+    previousEnd = end;
+    console.log(`    ${ms(task.ts - start).padStart(7)} ms +${ms(task.dur ?? 0).padStart(6)} ms  ${posted?.src_func ?? ''}${gap}`);
+    const open: TraceEvent[] = [];
+    for (const event of inside) {
+      if ((event.dur ?? 0) < 300 || event.name === 'ThreadControllerImpl::RunTask' || event.name === 'RunTask') continue;
+      while (open.length > 0 && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= event.ts) open.pop();
+      console.log(`      ${'  '.repeat(open.length)}${ms(event.ts - start)} ${ms(event.dur ?? 0)} ${event.name}${detailOf(event)}`);
+      open.push(event);
+    }
+    const named = new Set(instants.filter((event) => event.ts >= task.ts && event.ts <= end).map((event) => event.name));
+    if (named.size > 0) console.log(`      instants: ${[...named].join(', ')}`);
   }
 }
 
