@@ -10,6 +10,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runExportStep } from './exportStepCommand';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -34,17 +35,4 @@ export function hintStartScripts(distDir: string): string[] {
   return scripts;
 }
 
-if (require.main === module) {
-  const distDir = process.argv[2];
-  if (distDir === undefined) {
-    console.error('compileHints: name the export folder');
-    process.exitCode = 1;
-  } else {
-    try {
-      hintStartScripts(distDir);
-    } catch (error) {
-      console.error(`compileHints: ${error instanceof Error ? error.message : String(error)}`);
-      process.exitCode = 1;
-    }
-  }
-}
+if (require.main === module) runExportStep('compileHints', hintStartScripts);

@@ -8,6 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_START_GATE_GLOBAL } from './appStartGate';
+import { runExportStep } from './exportStepCommand';
 
 const ENTRY_CALLS = /(^|[,;\n])((?:__r\(\d+\)[,;]?\s*)+)$/;
 
@@ -38,17 +39,4 @@ export function gateBundleStart(distDir: string): void {
   writeFileSync(bundle, gatedBundle(readFileSync(bundle, 'utf8')));
 }
 
-if (require.main === module) {
-  const distDir = process.argv[2];
-  if (distDir === undefined) {
-    console.error('gateBundleStart: name the export folder');
-    process.exitCode = 1;
-  } else {
-    try {
-      gateBundleStart(distDir);
-    } catch (error) {
-      console.error(`gateBundleStart: ${error instanceof Error ? error.message : String(error)}`);
-      process.exitCode = 1;
-    }
-  }
-}
+if (require.main === module) runExportStep('gateBundleStart', gateBundleStart);

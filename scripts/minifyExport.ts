@@ -8,6 +8,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { minify } from 'terser';
+import { runExportStep } from './exportStepCommand';
 
 export const SCRIPTS_FOLDER = join('_expo', 'static', 'js', 'web');
 
@@ -44,15 +45,4 @@ export async function minifyExport(distDir: string): Promise<MinifiedFile[]> {
   return done;
 }
 
-if (require.main === module) {
-  const distDir = process.argv[2];
-  if (distDir === undefined) {
-    console.error('minifyExport: name the export folder');
-    process.exitCode = 1;
-  } else {
-    minifyExport(distDir).catch((error: unknown) => {
-      console.error(`minifyExport: ${error instanceof Error ? error.message : String(error)}`);
-      process.exitCode = 1;
-    });
-  }
-}
+if (require.main === module) runExportStep('minifyExport', minifyExport);

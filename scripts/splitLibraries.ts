@@ -18,6 +18,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { mainBundleOf } from './gateBundleStart';
 import { SCRIPTS_FOLDER } from './minifyExport';
+import { runExportStep } from './exportStepCommand';
 
 /** The packages whose modules go into the first script (each with its dependencies within this list). */
 export const FIRST_SCRIPT_PACKAGES = ['react', 'react-dom', 'scheduler'];
@@ -258,17 +259,4 @@ export function splitLibraries(distDir: string, packages: readonly string[] = FI
   return librariesPath;
 }
 
-if (require.main === module) {
-  const distDir = process.argv[2];
-  if (distDir === undefined) {
-    console.error('splitLibraries: name the export folder');
-    process.exitCode = 1;
-  } else {
-    try {
-      splitLibraries(distDir);
-    } catch (error) {
-      console.error(`splitLibraries: ${error instanceof Error ? error.message : String(error)}`);
-      process.exitCode = 1;
-    }
-  }
-}
+if (require.main === module) runExportStep('splitLibraries', splitLibraries);
