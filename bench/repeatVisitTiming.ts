@@ -16,20 +16,13 @@ import { freshContext, launchBrowser } from './browser';
 import { emulatePhone, MOBILE } from './startUp';
 import { summarize } from './stats';
 import { emulateForServiceWorkers } from './workerNetwork';
+import { QUESTION_SHOWN_MARK } from './questionShownMark';
 
 const ON_PHONE = process.argv.includes('--mobile');
 const STOPPED = process.argv.includes('--stopped');
 const LOADS = Number(process.env.REPEAT_TIMING_LOADS ?? '6');
 const TIMEOUT_MS = 60_000;
 
-/** Marks the frame after the app's question first shows. */
-const MARK_SHOWN = `new MutationObserver(() => {
-  const verb = document.querySelector('[data-testid="verb-display"]');
-  if (verb !== null && verb.textContent.trim() !== '' && globalThis.__repeatShown === undefined) {
-    globalThis.__repeatShown = -1;
-    requestAnimationFrame(() => { globalThis.__repeatShown = performance.now(); });
-  }
-}).observe(document, { childList: true, subtree: true, characterData: true });`;
 
 /** One load's figures by name, and the source that answered each start script. */
 interface LoadTiming {
@@ -50,7 +43,7 @@ function readTiming(): LoadTiming {
   }
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   if (paint !== undefined) figures['first paint'] = paint.startTime;
-  figures["app's question"] = (globalThis as { __repeatShown?: number }).__repeatShown ?? Number.NaN;
+  figures["app's question"] = (globalThis as { __questionShown?: number }).__questionShown ?? Number.NaN;
   for (const entry of performance.getEntriesByType('resource') as (PerformanceResourceTiming & { workerFinalSourceType?: string })[]) {
     if (entry.initiatorType !== 'script' || entry.startTime > (navigation?.domInteractive ?? 0)) continue;
     // Hashed names without their hash, so that exports line up.
@@ -89,10 +82,10 @@ async function repeatVisit(browser: Browser, url: string): Promise<LoadTiming> {
       await devtools.send('ServiceWorker.stopAllWorkers');
     }
     if (ON_PHONE) await emulatePhone(devtools);
-    await page.addInitScript({ content: MARK_SHOWN });
+    await page.addInitScript({ content: QUESTION_SHOWN_MARK });
     await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
     // Polled slowly: a poll runs the driver's script in the page.
-    await page.waitForFunction(() => ((globalThis as { __repeatShown?: number }).__repeatShown ?? 0) > 0, undefined, { polling: 250, timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => ((globalThis as { __questionShown?: number }).__questionShown ?? 0) > 0, undefined, { polling: 250, timeout: TIMEOUT_MS });
     return await page.evaluate(readTiming);
   } finally {
     await undoWorkerNetwork?.();

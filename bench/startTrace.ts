@@ -20,6 +20,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { startSystem } from '../server/startSystem';
 import { freshContext, launchBrowser } from './browser';
 import { emulatePhone, MOBILE } from './startUp';
+import { QUESTION_SHOWN_MARK } from './questionShownMark';
 
 const REPEAT = process.argv.includes('--repeat');
 const ON_PHONE = process.argv.includes('--mobile');
@@ -60,14 +61,6 @@ const MAIN_THREAD_EVENTS = [
   'Paint',
 ];
 
-/** The moment the app's question is on screen, marked in the page. */
-const MARK_SHOWN = `new MutationObserver(() => {
-  const verb = document.querySelector('[data-testid="verb-display"]');
-  if (verb !== null && verb.textContent.trim() !== '' && globalThis.__traceShown === undefined) {
-    globalThis.__traceShown = -1;
-    requestAnimationFrame(() => { globalThis.__traceShown = performance.now(); });
-  }
-}).observe(document, { childList: true, subtree: true, characterData: true });`;
 
 interface TraceEvent {
   name: string;
@@ -101,7 +94,7 @@ async function tracedLoad(browser: Browser, url: string): Promise<{ events: Trac
     if (REPEAT) await firstVisit(context, url);
     const page = await context.newPage();
     if (ON_PHONE) await emulatePhone(await context.newCDPSession(page));
-    await page.addInitScript({ content: MARK_SHOWN });
+    await page.addInitScript({ content: QUESTION_SHOWN_MARK });
     await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS });
     // Waited for without polling the page: a poll would run the driver's script inside the start.
@@ -109,7 +102,7 @@ async function tracedLoad(browser: Browser, url: string): Promise<{ events: Trac
     let shownMs = -1;
     while (Date.now() < deadline) {
       await page.waitForTimeout(ON_PHONE ? 2_000 : 500);
-      shownMs = await page.evaluate(() => (globalThis as { __traceShown?: number }).__traceShown ?? -1);
+      shownMs = await page.evaluate(() => (globalThis as { __questionShown?: number }).__questionShown ?? -1);
       if (shownMs > 0) break;
     }
     const raw = await browser.stopTracing();
